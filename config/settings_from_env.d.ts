@@ -1,0 +1,24 @@
+export type Backend = 'local' | 'firebase';
+
+export interface AppSettings {
+  backend: Backend;
+  apiHost: string;
+  accessToken: string;
+  emailPassword: string;
+  defaultAvatarLink: string;
+  androidAppId: string;
+  appStoreId: string;
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
+  supportEmail: string;
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAuthDomain: string;
+  firebaseAppId: string;
+  authEmulatorHost: string;
+  functionsEmulatorHost: string;
+}
+
+export const LOCAL_API_HOST: string;
+
+export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings;

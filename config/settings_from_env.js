@@ -1,0 +1,39 @@
+// Build-time reader: turns environment variables into the app's settings.
+// Plain CommonJS so that app.config.ts can load it; used by the Node test setup too.
+
+function pick(env, name, fallback) {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const LOCAL_API_HOST = 'http://127.0.0.1:8787';
+
+function settingsFromEnv(env) {
+  const apiHost = pick(env, 'MORVIK_API_HOST', LOCAL_API_HOST);
+  const backend = pick(env, 'MORVIK_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local';
+  return {
+    backend,
+    apiHost,
+    // Secrets have no committed value: the start and test scripts generate them per run.
+    accessToken: pick(env, 'MORVIK_ACCESS_TOKEN', ''),
+    emailPassword: pick(env, 'MORVIK_EMAIL_PASSWORD', ''),
+    defaultAvatarLink: pick(env, 'MORVIK_DEFAULT_AVATAR_LINK', `${apiHost}/cdn/default-avatar/`),
+    androidAppId: pick(env, 'MORVIK_ANDROID_APP_ID', 'com.morvik.app'),
+    appStoreId: pick(env, 'MORVIK_APP_STORE_ID', '6400000000'),
+    termsOfUseUrl: pick(env, 'MORVIK_TERMS_URL', `${apiHost}/pages/terms`),
+    privacyPolicyUrl: pick(env, 'MORVIK_PRIVACY_URL', `${apiHost}/pages/privacy`),
+    supportEmail: pick(env, 'MORVIK_SUPPORT_EMAIL', 'support@morvik.local'),
+    firebaseApiKey: pick(env, 'MORVIK_FIREBASE_API_KEY', 'local-emulator-key'),
+    firebaseProjectId: pick(env, 'MORVIK_FIREBASE_PROJECT_ID', 'demo-morvik'),
+    firebaseAuthDomain: pick(env, 'MORVIK_FIREBASE_AUTH_DOMAIN', 'demo-morvik.firebaseapp.com'),
+    firebaseAppId: pick(env, 'MORVIK_FIREBASE_APP_ID', '1:000000000000:web:0000000000000000'),
+    authEmulatorHost: pick(
+      env,
+      'MORVIK_AUTH_EMULATOR_HOST',
+      backend === 'local' ? '127.0.0.1:9099' : '',
+    ),
+    functionsEmulatorHost: pick(env, 'MORVIK_FUNCTIONS_EMULATOR_HOST', ''),
+  };
+}
+
+module.exports = { settingsFromEnv, LOCAL_API_HOST };

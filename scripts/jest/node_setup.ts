@@ -1,0 +1,7 @@
+// Each Jest worker gets its own local-service port, so test files in parallel never share data.
+const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+const port = 47100 + worker;
+process.env.MORVIK_API_HOST = `http://127.0.0.1:${port}`;
+process.env.MORVIK_TEST_SERVICE_PORT = String(port);
+process.env.MORVIK_ACCESS_TOKEN = process.env.MORVIK_ACCESS_TOKEN || `test-token-${worker}`;
+process.env.MORVIK_EMAIL_PASSWORD = process.env.MORVIK_EMAIL_PASSWORD || `test-password-${worker}`;

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function Root() {
+  return (
+    <View>
+      <Text>Morvik</Text>
+    </View>
+  );
+}
