@@ -1,0 +1,50 @@
+// The HTTP port: everything that goes over the network goes through here, so tests can
+// count or watch requests without mocking fetch.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData | URLSearchParams;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case, as fetch reports them. */
+  headers: Record<string, string>;
+  text(): Promise<string>;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export const fetchHttpClient: HttpClient = {
+  async send(request) {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+    });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return { status: response.status, headers, text: () => response.text() };
+  },
+};
+
+let current: HttpClient = fetchHttpClient;
+
+export function getHttpClient(): HttpClient {
+  return current;
+}
+
+/** Swaps the client (tests wrap the real one to count requests). Returns the previous one. */
+export function setHttpClient(client: HttpClient): HttpClient {
+  const previous = current;
+  current = client;
+  return previous;
+}
