@@ -1,0 +1,46 @@
+// Browser tests: build the web export against the local services, serve it, run Playwright.
+import { run, startChild, stopChildren, waitForHttp } from './processes';
+import { localSecrets } from './secrets';
+import { serveStatic } from './serve_static';
+
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
+const OUT = 'dist-e2e';
+
+async function main(): Promise<void> {
+  const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
+  const env = {
+    ...process.env,
+    ...localSecrets(process.env),
+    MORVIK_API_HOST: serviceUrl,
+    MORVIK_BACKEND: 'local',
+    MORVIK_TEST_MODE: '1',
+  };
+  if (!process.env.E2E_SKIP_BUILD) {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+      env,
+    });
+  }
+  startChild('npx', ['tsx', 'local-service/main.ts'], {
+    env: { ...env, MORVIK_LOCAL_SERVICE_PORT: String(SERVICE_PORT) },
+  });
+  await waitForHttp(`${serviceUrl}/__control/log`);
+  const web = await serveStatic(OUT, WEB_PORT);
+  try {
+    await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+      env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_SERVICE_URL: serviceUrl },
+    });
+  } finally {
+    web.close();
+    stopChildren();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    stopChildren();
+    process.exit(1);
+  },
+);
