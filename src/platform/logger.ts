@@ -16,12 +16,19 @@ export interface LogRecord {
   error?: string;
 }
 
-type Sink = (record: LogRecord) => void;
+export interface LogCapture {
+  /** Every log line since the capture started, whatever the global level. */
+  readonly records: LogRecord[];
+  /** Every printed line since the capture started. */
+  readonly printed: string[];
+  /** Ends the capture; what it holds stays readable. */
+  stop(): void;
+}
 
 let globalLevel: LogLevel = LogLevel.debug;
-const sinks = new Set<Sink>();
+const captures = new Set<{ records: LogRecord[]; printed: string[] }>();
 
-function consoleSink(record: LogRecord): void {
+function consoleLine(record: LogRecord): void {
   const text = `[${LogLevel[record.level]}] ${record.logger}: ${record.message}${
     record.error ? ` ${record.error}` : ''
   }`;
@@ -47,11 +54,12 @@ export class Logger {
   constructor(readonly name: string) {}
 
   private write(level: LogLevel, message: string, error?: unknown): void {
-    if (level < globalLevel && sinks.size === 0) return;
+    const shown = level >= globalLevel && globalLevel !== LogLevel.off;
+    if (!shown && captures.size === 0) return;
     const record: LogRecord = { level, logger: this.name, message };
     if (error !== undefined) record.error = describeError(error);
-    sinks.forEach((sink) => sink(record));
-    if (level >= globalLevel && globalLevel !== LogLevel.off && !capturing) consoleSink(record);
+    if (captures.size > 0) captures.forEach((capture) => capture.records.push({ ...record }));
+    else consoleLine(record);
   }
 
   trace(message: string, error?: unknown): void {
@@ -71,43 +79,24 @@ export class Logger {
   }
 }
 
-let capturing = false;
-const printed: string[] = [];
-let printCaptures = 0;
-
 /**
  * Records every log line (whatever the global level) and every printed line until stopped.
- * Captured lines are not echoed to the console.
+ * While any capture runs, nothing goes to the console.
  */
-export function captureLogs(): { records: LogRecord[]; printed: string[]; stop: () => void } {
-  const records: LogRecord[] = [];
-  const sink: Sink = (record) => records.push(record);
-  const start = printed.length;
-  const ownPrinted: string[] = [];
-  sinks.add(sink);
-  capturing = true;
-  printCaptures += 1;
-  const view = {
-    records,
-    get printed() {
-      return ownPrinted.length ? ownPrinted : printed.slice(start);
-    },
+export function captureLogs(): LogCapture {
+  const capture = { records: [] as LogRecord[], printed: [] as string[] };
+  captures.add(capture);
+  return {
+    records: capture.records,
+    printed: capture.printed,
     stop: () => {
-      ownPrinted.push(...printed.slice(start));
-      sinks.delete(sink);
-      printCaptures -= 1;
-      capturing = sinks.size > 0;
-      if (printCaptures === 0) printed.length = 0;
+      captures.delete(capture);
     },
   };
-  return view;
 }
 
 /** The few plain lines that are always emitted, whatever the log level. */
 export function printLine(text: string): void {
-  if (printCaptures > 0) {
-    printed.push(text);
-    return;
-  }
-  console.log(text);
+  if (captures.size > 0) captures.forEach((capture) => capture.printed.push(text));
+  else console.log(text);
 }

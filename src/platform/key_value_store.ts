@@ -1,0 +1,33 @@
+// The device's key-value preferences store: typed values under text keys. A read gives
+// undefined when the key is absent or holds a value of another kind.
+
+export interface KeyValueStore {
+  getString(key: string): Promise<string | undefined>;
+  getBool(key: string): Promise<boolean | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  getStringList(key: string): Promise<string[] | undefined>;
+  /** Whether the key holds a value of any kind. */
+  containsKey(key: string): Promise<boolean>;
+
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  /** Rejects (and keeps the stored value) when `value` is not an integer. */
+  setInt(key: string, value: number): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+let current: KeyValueStore | undefined;
+
+/** The store chosen by the composition root. */
+export function getKeyValueStore(): KeyValueStore {
+  if (!current) throw new Error('No key-value store has been set');
+  return current;
+}
+
+/** Chooses the store (the composition root once; tests their own). Returns the previous one. */
+export function setKeyValueStore(store: KeyValueStore | undefined): KeyValueStore | undefined {
+  const previous = current;
+  current = store;
+  return previous;
+}
