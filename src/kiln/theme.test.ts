@@ -121,7 +121,7 @@ describe('TextStyleHelper.override', () => {
     });
   });
 
-  it.each([
+  it.each<[TextStyle['fontWeight'], string]>([
     ['bold', 'RedHatDisplay_700Bold'],
     [900, 'RedHatDisplay_800ExtraBold'],
     ['300', 'RedHatDisplay_400Regular'],
