@@ -1,0 +1,22 @@
+// For test files: the service on this Jest worker's own port, in test mode.
+import { startLocalService, type LocalService, type LocalServiceOptions } from './server';
+
+export function workerServicePort(): number {
+  const port = Number(process.env.MORVIK_TEST_SERVICE_PORT);
+  if (!Number.isInteger(port) || port <= 0) {
+    throw new Error('MORVIK_TEST_SERVICE_PORT is not set (run the tests through Jest)');
+  }
+  return port;
+}
+
+/** Start in beforeAll, close in afterAll; reset between tests when they change data. */
+export function startServiceForTests(
+  options: Partial<LocalServiceOptions> = {},
+): Promise<LocalService> {
+  return startLocalService({
+    port: workerServicePort(),
+    accessToken: process.env.MORVIK_ACCESS_TOKEN ?? '',
+    testMode: true,
+    ...options,
+  });
+}
