@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnimationInfo, opacityKeyframes, timelineDurationMs } from './animations';
@@ -24,9 +24,14 @@ export function AnimateOnPageLoad({
   testID?: string;
   children?: ReactNode;
 }) {
-  const clock = useRef(new Animated.Value(0)).current;
-  const { times, opacities } = opacityKeyframes(info.effects);
+  const [clock] = useState(() => new Animated.Value(0));
   const duration = timelineDurationMs(info.effects);
+  const opacity = useMemo(() => {
+    const { times, opacities } = opacityKeyframes(info.effects);
+    return times.length > 1
+      ? clock.interpolate({ inputRange: times, outputRange: opacities })
+      : opacities[0];
+  }, [clock, info.effects]);
 
   useEffect(() => {
     const run = Animated.timing(clock, {
@@ -41,10 +46,6 @@ export function AnimateOnPageLoad({
     return () => run.stop();
   }, [clock, duration]);
 
-  const opacity =
-    times.length > 1
-      ? clock.interpolate({ inputRange: times, outputRange: opacities })
-      : opacities[0];
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}
