@@ -257,6 +257,15 @@ describe('bad input', () => {
     expect(service.store.data.views).toHaveLength(0);
   });
 
+  it('answers a failing handler with a 500 JSON error and keeps serving', async () => {
+    service.store.data.pages = undefined as never;
+    const response = await get(`${PAGE}?episode_id=101`);
+    expect(response.status).toBe(500);
+    expect(await response.json()).toMatchObject({ code: 'ERROR_FATAL' });
+    service.reset();
+    expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
+  });
+
   it('keeps serving after a malformed request line', async () => {
     await new Promise<void>((resolve) => {
       const socket = connect(service.port, '127.0.0.1', () => {
