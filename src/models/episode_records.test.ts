@@ -278,7 +278,7 @@ describe('EpisodePage', () => {
     ['the same number and link', new EpisodePage(3, 'a'), new EpisodePage(3, 'a'), true],
     ['another link', new EpisodePage(3, 'a'), new EpisodePage(3, 'b'), false],
     ['another number', new EpisodePage(3, 'a'), new EpisodePage(4, 'a'), false],
-  ])('with %s: equal is %s', (_what, a, b, equal) => {
+  ])('with %s', (_what, a, b, equal) => {
     expect(a.equals(b)).toBe(equal);
     expect(b.equals(a)).toBe(equal);
     if (equal) expect(a.hashCode).toBe(b.hashCode);

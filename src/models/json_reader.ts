@@ -87,6 +87,14 @@ export class JsonReader {
     return this.optional(key, isText, 'a text') ?? fallback;
   }
 
+  /** A required text that must be one of `members`, matched exactly. */
+  requiredMember<T extends string>(key: string, members: readonly T[]): T {
+    const text = this.requiredText(key);
+    const member = members.find((candidate) => candidate === text);
+    if (member === undefined) this.fail(key, 'format', `must be one of ${members.join(', ')}`);
+    return member;
+  }
+
   optionalFlag(key: string): boolean | null;
   optionalFlag(key: string, fallback: boolean): boolean;
   optionalFlag(key: string, fallback: boolean | null = null): boolean | null {

@@ -337,7 +337,7 @@ describe('PaginatedUsers values', () => {
     ['equal but separate user objects', page([a]), page([User.fromJson({ id: 1 })]), false],
     ['another next page', page([a]), page([a], null), false],
     ['no users on both', page([]), page([]), true],
-  ])('with %s: equal is %s', (_what, x, y, equal) => {
+  ])('with %s', (_what, x, y, equal) => {
     expect(x.equals(y)).toBe(equal);
     expect(y.equals(x)).toBe(equal);
     if (equal) expect(x.hashCode).toBe(y.hashCode);
