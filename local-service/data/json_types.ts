@@ -136,3 +136,45 @@ export interface ViewRow {
   comic_id: number;
   episode_id: number | null;
 }
+
+/** A follow between two users: `follower` follows `following`. */
+export interface FollowRow {
+  follower: number;
+  following: number;
+  created_at: number;
+}
+
+/** One stored comment or reply; counts, likes and the author are added when answering. */
+export interface CommentRow {
+  id: number;
+  created_at: number;
+  created_by: number;
+  content: string;
+  /** 0 for a comment on the episode, else the comment it answers. */
+  reply_comment_id: number;
+  episode_id: number;
+  is_visible: boolean;
+}
+
+/** One like of a comment by a user. */
+export interface CommentLikeRow {
+  comment_id: number;
+  user_id: number;
+}
+
+/** One slide of the home banner carousel; a title slide gets its title object when answered. */
+export interface BannerRow {
+  type: 'comic' | 'url';
+  /** 0 on a link slide. */
+  comic_id: number;
+  url: string;
+  ucarecdn_image: string;
+  ucarecdn_web_image: string;
+}
+
+/** The home pop-up banner. */
+export interface PopupBannerJson {
+  app_image: string;
+  title: string;
+  redirect_url: string;
+}

@@ -1,11 +1,27 @@
 // Builds the whole data set. Every kind has its own builder module and its own seeded stream,
 // so a kind added later (readers, comments, notifications, banners, the home feed) goes in as a
 // new field here without changing the values of the others.
+import { buildBanners, buildPopupBanner } from './banners';
 import { TITLE_SEEDS } from './catalogue';
+import { buildComments } from './comments';
 import { buildCreators } from './creators';
 import { buildEpisodes } from './episodes';
+import { buildFollows } from './follows';
 import { GENRES } from './genres';
-import type { EpisodeRow, GenreJson, PageRow, TitleJson, UserJson, ViewRow } from './json_types';
+import type {
+  BannerRow,
+  CommentLikeRow,
+  CommentRow,
+  EpisodeRow,
+  FollowRow,
+  GenreJson,
+  PageRow,
+  PopupBannerJson,
+  TitleJson,
+  UserJson,
+  ViewRow,
+} from './json_types';
+import { buildReaders } from './readers';
 import { buildTitles } from './titles';
 
 export const DEFAULT_SEED = 20240501;
@@ -17,9 +33,16 @@ export interface SampleOptions {
 
 export interface SampleData {
   genres: GenreJson[];
-  /** Every user by id; creators are 201 and up. */
+  /** Every user by id; creators are 201 and up, readers 301 and up. */
   users: Map<number, UserJson>;
   creatorIds: number[];
+  readerIds: number[];
+  follows: FollowRow[];
+  /** Comments and replies in id order. */
+  comments: CommentRow[];
+  commentLikes: CommentLikeRow[];
+  banners: BannerRow[];
+  popupBanner: PopupBannerJson;
   titles: Map<number, TitleJson>;
   episodes: Map<number, EpisodeRow>;
   /** Pages of each episode, in page order. */
@@ -31,7 +54,10 @@ export interface SampleData {
 
 export function buildSampleData({ imageHost, seed = DEFAULT_SEED }: SampleOptions): SampleData {
   const creators = buildCreators(imageHost);
-  const users = new Map(creators.map((user) => [user.id, user]));
+  const readers = buildReaders(imageHost);
+  const users = new Map([...creators, ...readers].map((user) => [user.id, user]));
+  const creatorIds = creators.map((user) => user.id);
+  const readerIds = readers.map((user) => user.id);
   const { episodes, pages } = buildEpisodes(seed, TITLE_SEEDS, imageHost);
   const titles = buildTitles(seed, TITLE_SEEDS, users, episodes, imageHost);
 
@@ -51,14 +77,27 @@ export function buildSampleData({ imageHost, seed = DEFAULT_SEED }: SampleOption
     pagesByEpisode.set(page.episode_id, list);
   }
 
+  const { comments, likes } = buildComments(seed, episodes, [...readerIds, ...creatorIds]);
+  for (const episode of episodes) {
+    episode._comment_of_episode = comments.filter(
+      (comment) => comment.episode_id === episode.id,
+    ).length;
+  }
+
   return {
     genres: GENRES.map((genre) => ({ ...genre })),
     users,
-    creatorIds: creators.map((user) => user.id),
+    creatorIds,
+    readerIds,
+    follows: buildFollows(seed, creatorIds, readerIds),
+    comments,
+    commentLikes: likes,
+    banners: buildBanners(titles, imageHost),
+    popupBanner: buildPopupBanner(imageHost),
     titles: new Map(titles.map((title) => [title.id, title])),
     episodes: new Map(episodes.map((episode) => [episode.id, episode])),
     pages: pagesByEpisode,
     views: [],
-    lastIds: { view: 0 },
+    lastIds: { view: 0, comment: comments.length },
   };
 }
