@@ -5,10 +5,12 @@ import { Image } from 'expo-image';
 
 import { ApiCallType, ApiManager, BuildStatus } from './backend/api_requests/api_manager';
 import { EpisodePageResponse } from './models/episode_page_response';
+import { configureRecordDefaults } from './models/defaults';
 import { setAppVersion, setPlatformOS } from './platform/app_info';
-import { appGroupBase, versioned } from './settings';
+import { appGroupBase, settings, versioned } from './settings';
 
 setPlatformOS(Platform.OS);
+configureRecordDefaults({ defaultAvatarLink: settings.defaultAvatarLink });
 setAppVersion(Constants.expoConfig?.version ?? '');
 
 // Until the catalogue exists, the root reads one episode through the client and shows its
