@@ -7,9 +7,11 @@ import { ApiCallType, ApiManager, BuildStatus } from './backend/api_requests/api
 import { EpisodePageResponse } from './models/episode_page_response';
 import { configureRecordDefaults } from './models/defaults';
 import { setAppVersion, setPlatformOS } from './platform/app_info';
+import { composePlatform } from './platform/composition_root';
 import { appGroupBase, settings, versioned } from './settings';
 
 setPlatformOS(Platform.OS);
+composePlatform(settings, Platform.OS);
 configureRecordDefaults({ defaultAvatarLink: settings.defaultAvatarLink });
 setAppVersion(Constants.expoConfig?.version ?? '');
 
