@@ -202,4 +202,15 @@ export class DataStore {
       (comment) => comment.episode_id === episodeId && comment.is_visible,
     ).length;
   }
+
+  /** The Morvik Plus set: exclusives and premieres first, then the rest, each in id order. */
+  morvikPlusTitles(): TitleJson[] {
+    const rank = (title: TitleJson) => (title.is_mv_exclusive || title.is_mv_premiere ? 0 : 1);
+    return [...this.data.titles.values()].sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+  }
+
+  /** A user without the one-time code, which only the sign-in answer may carry. */
+  publicUserJson(user: UserJson, viewerId?: number): UserJson {
+    return { ...this.userJson(user, viewerId), magic_link: null };
+  }
 }
