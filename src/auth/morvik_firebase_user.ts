@@ -1,0 +1,76 @@
+// The Firebase sign-in state as the router sees it. A signed-out report is held back for a
+// second while the app is not already signed in, so a launch that restores its session does not
+// flash the signed-out screens; a sign-in, or a sign-out after a sign-in, passes at once.
+import { Observable } from 'rxjs';
+
+import { firebaseServices, type AuthPort, type AuthUser } from '../platform/firebase';
+
+/** How long a signed-out report waits while nobody was signed in. */
+export const SIGNED_OUT_HOLD_MS = 1000;
+
+export class MorvikFirebaseUser {
+  constructor(readonly user: AuthUser | null) {}
+
+  get loggedIn(): boolean {
+    return this.user !== null;
+  }
+}
+
+let last: MorvikFirebaseUser | null = null;
+
+/** Whether the last sign-in state produced here holds a user; false before the first. */
+export function loggedIn(): boolean {
+  return last?.loggedIn ?? false;
+}
+
+/**
+ * One `MorvikFirebaseUser` per sign-in state that Authentication reports (the current state
+ * first). A report that arrives while another is held back replaces it.
+ */
+export function morvikFirebaseUserStream(
+  auth: AuthPort = firebaseServices().auth,
+): Observable<MorvikFirebaseUser> {
+  return new Observable<MorvikFirebaseUser>((subscriber) => {
+    let held: ReturnType<typeof setTimeout> | undefined;
+    const release = (): void => {
+      if (held !== undefined) clearTimeout(held);
+      held = undefined;
+    };
+    const deliver = (user: AuthUser | null): void => {
+      const value = new MorvikFirebaseUser(user);
+      last = value;
+      subscriber.next(value);
+    };
+
+    const subscription = auth.authStateChanges().subscribe({
+      next: (user) => {
+        release();
+        if (user === null && !loggedIn()) {
+          held = setTimeout(() => {
+            held = undefined;
+            deliver(null);
+          }, SIGNED_OUT_HOLD_MS);
+        } else {
+          deliver(user);
+        }
+      },
+      error: (error: unknown) => {
+        release();
+        subscriber.error(error);
+      },
+      complete: () => {
+        // What was held back is still the latest state: hand it over before ending.
+        if (held !== undefined) {
+          release();
+          deliver(null);
+        }
+        subscriber.complete();
+      },
+    });
+
+    return () => {
+      release();
+      subscription.unsubscribe();
+    };
+  });
+}
