@@ -108,34 +108,34 @@ export function checkKeyTable<R>(
   valid: JsonMapValue,
   keys: KeySpec<R>[],
 ): void {
-  const missing = keys.flatMap((spec) =>
+  const missing = keys.flatMap((entry) =>
     [undefined, null].map((value) => ({
-      spec,
+      entry,
       value,
-      label: `${spec.key} ${value === undefined ? 'absent' : 'null'}`,
+      label: `${entry.key} ${value === undefined ? 'absent' : 'null'}`,
     })),
   );
-  it.each(missing)('$label', ({ spec, value }) => {
-    const input = withKey(valid, spec.key, value);
-    if (spec.required) {
-      expectParseError(() => parse(input), record, spec.key, 'missing');
+  it.each(missing)('$label', ({ entry, value }) => {
+    const input = withKey(valid, entry.key, value);
+    if (entry.required) {
+      expectParseError(() => parse(input), record, entry.key, 'missing');
     } else {
       const parsed = parse(input);
-      if (spec.field) expect(spec.field(parsed)).toEqual(spec.fallback);
+      if (entry.field) expect(entry.field(parsed)).toEqual(entry.fallback);
     }
   });
 
-  const wrong = keys.flatMap((spec) =>
-    WRONG_VALUES[spec.type].map(([what, value, kind]) => ({
-      spec,
+  const wrong = keys.flatMap((entry) =>
+    WRONG_VALUES[entry.type].map(([what, value, kind]) => ({
+      entry,
       value,
       kind,
-      label: `${spec.key} as ${what}`,
+      label: `${entry.key} as ${what}`,
     })),
   );
   if (wrong.length > 0) {
-    it.each(wrong)('$label fails', ({ spec, value, kind }) => {
-      expectParseError(() => parse(withKey(valid, spec.key, value)), record, spec.key, kind);
+    it.each(wrong)('$label fails', ({ entry, value, kind }) => {
+      expectParseError(() => parse(withKey(valid, entry.key, value)), record, entry.key, kind);
     });
   }
 
@@ -143,8 +143,8 @@ export function checkKeyTable<R>(
     // Own keys that shadow Object's own names must not confuse the reader.
     const extra = JSON.parse('{"__proto__": {"x": 1}, "hasOwnProperty": 3, "unknown_key": [1]}');
     const parsed = parse(Object.assign(extra, clone(valid)));
-    for (const spec of keys) {
-      if (spec.field) expect(spec.field(parsed)).toEqual(spec.field(parse(valid)));
+    for (const entry of keys) {
+      if (entry.field) expect(entry.field(parsed)).toEqual(entry.field(parse(valid)));
     }
   });
 
