@@ -1,0 +1,59 @@
+// The reader's library: list, check, add and remove a bookmark of a title.
+import { getJsonField } from '../../kiln/json_path';
+import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
+import { accessTokenHeaders, appGroupUrl, jsonBody, type CallId } from './call_support';
+
+const BOOKMARK_URL = () => appGroupUrl('/bookmark');
+
+/** The reader's followed titles, each with its bookmark under "_bookmark_of_user_of_comic". */
+export class BookmarkGetUserBookmarksCall {
+  static call({ userId }: { userId: CallId }): Promise<ApiCallResponse> {
+    return ApiManager.instance.makeApiCall({
+      url: BOOKMARK_URL(),
+      callType: ApiCallType.GET,
+      headers: {},
+      params: { user_id: userId },
+    });
+  }
+}
+
+export class BookmarkIsBookmarkIDCall {
+  static call({ comicId, userId }: { comicId: CallId; userId: CallId }): Promise<ApiCallResponse> {
+    return ApiManager.instance.makeApiCall({
+      url: appGroupUrl('/bookmark-on'),
+      callType: ApiCallType.GET,
+      headers: {},
+      params: { user_id: userId, comic_id: comicId },
+    });
+  }
+
+  /** The reader's bookmark id of the title; absent when the title is not bookmarked. */
+  static id(body: unknown): unknown {
+    return getJsonField(body, '$.id');
+  }
+}
+
+export class BookmarkAddBookmarkCall {
+  static call({ comicId, userId }: { comicId: CallId; userId: CallId }): Promise<ApiCallResponse> {
+    const url = BOOKMARK_URL();
+    return ApiManager.instance.makeApiCall({
+      url,
+      callType: ApiCallType.POST,
+      headers: { ...accessTokenHeaders(url) },
+      body: jsonBody({ user_id: userId, comic_id: comicId }),
+      bodyType: BodyType.JSON,
+    });
+  }
+}
+
+export class BookmarkDeleteBookmarkCall {
+  static call({ bookmarkId }: { bookmarkId: CallId }): Promise<ApiCallResponse> {
+    const url = BOOKMARK_URL();
+    return ApiManager.instance.makeApiCall({
+      url,
+      callType: ApiCallType.DELETE,
+      headers: { ...accessTokenHeaders(url) },
+      params: { bookmark_id: bookmarkId },
+    });
+  }
+}
