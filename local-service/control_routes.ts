@@ -3,6 +3,7 @@ import { jsonReply, textReply, type ServiceRequest } from './http_types';
 import { validateInjection, type Injections } from './injections';
 import type { RequestLog } from './request_log';
 import { Router } from './router';
+import { registerAuthControlRoutes } from './routes/auth';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -41,5 +42,6 @@ export function buildControlRouter(target: ControlTarget): Router {
     return jsonReply({ ok: true });
   });
   router.get('/__control/health', () => textReply('ok'));
+  registerAuthControlRoutes(router);
   return router;
 }

@@ -1,5 +1,6 @@
 // Every endpoint of the service. A new group of endpoints gets its own module and one line here.
 import { Router } from '../router';
+import { registerAuthRoutes } from './auth';
 import { registerCdnRoutes } from './cdn';
 import { registerCommentListRoutes } from './comment_lists';
 import { registerCreatorRoutes } from './creators';
@@ -19,5 +20,6 @@ export function buildRouter(): Router {
   registerCreatorRoutes(router);
   registerCommentListRoutes(router);
   registerProfileRoutes(router);
+  registerAuthRoutes(router);
   return router;
 }
