@@ -1,0 +1,150 @@
+// Shared by the repository tests: the local service on this worker's port, its request log,
+// and a client whose every request is refused.
+import { createServer } from 'node:net';
+
+import type { LoggedRequest } from '../../local-service/request_log';
+import type { LocalService } from '../../local-service/server';
+import { startServiceForTests } from '../../local-service/testing';
+import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
+import type { Result } from '../platform/either';
+import { fetchHttpClient, setHttpClient, type HttpClient } from '../platform/http';
+import { captureLogs, getGlobalLogLevel, LogLevel, setGlobalLogLevel } from '../platform/logger';
+
+/** Starts the service for the file and resets it before each test; read it through the getter. */
+export function startLocalServiceForFile(): () => LocalService {
+  let service: LocalService | undefined;
+  const level = getGlobalLogLevel();
+  beforeAll(async () => {
+    setGlobalLogLevel(LogLevel.off);
+    service = await startServiceForTests();
+  });
+  afterAll(async () => {
+    setGlobalLogLevel(level);
+    await service?.close();
+  });
+  beforeEach(() => {
+    service?.reset();
+    service?.clearLog();
+  });
+  return () => {
+    if (!service) throw new Error('The local service has not started');
+    return service;
+  };
+}
+
+/** A port on loopback that nothing listens on. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+/** Runs `run` with every request sent to a closed port; the real client comes back after. */
+export async function withRefusedConnections<T>(run: () => Promise<T>): Promise<T> {
+  const port = await closedPort();
+  const refusing: HttpClient = {
+    send: (request) => {
+      const url = new URL(request.url);
+      url.host = `127.0.0.1:${port}`;
+      return fetchHttpClient.send({ ...request, url: url.toString() });
+    },
+  };
+  const previous = setHttpClient(refusing);
+  try {
+    return await run();
+  } finally {
+    setHttpClient(previous);
+  }
+}
+
+/** The value side of a result, failing the test on the error side. */
+export function valueOf<T>(result: Result<T>): T {
+  if (result.kind === 'left') throw new Error(`Expected a value, got ${result.value.message}`);
+  return result.value;
+}
+
+export function expectGenericError(result: Result<unknown>): void {
+  expect(result.kind).toBe('left');
+  if (result.kind === 'left') expect(result.value.message).toBe(GENERIC_ERROR_MESSAGE);
+}
+
+/** The requests the service received on one path, in order. */
+export function requestsTo(service: LocalService, path: string): LoggedRequest[] {
+  return service.requestLog().filter((entry) => entry.path === path);
+}
+
+export function onlyRequestTo(service: LocalService, path: string): LoggedRequest {
+  const requests = requestsTo(service, path);
+  expect(requests).toHaveLength(1);
+  return requests[0];
+}
+
+/** The query of a logged request as ordered pairs. */
+export function queryPairs(request: LoggedRequest): [string, string][] {
+  return [...new URLSearchParams(request.query).entries()];
+}
+
+/** The ways an answer can fail, each set up on the service for one path. */
+export type FailureKind = 'status 500' | 'non-JSON body' | 'body of the wrong shape';
+
+export function injectFailure(
+  service: LocalService,
+  path: string,
+  kind: FailureKind,
+  wrongShape: string,
+): void {
+  if (kind === 'status 500') service.inject({ path, status: 500 });
+  else if (kind === 'non-JSON body') {
+    service.inject({ path, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  } else service.inject({ path, body: wrongShape, contentType: 'application/json' });
+}
+
+export const FAILURE_KINDS: FailureKind[] = [
+  'status 500',
+  'non-JSON body',
+  'body of the wrong shape',
+];
+
+/** Log lines written while `run` ran, at every level. */
+export async function logLinesOf(run: () => Promise<unknown>): Promise<string[]> {
+  const capture = captureLogs();
+  try {
+    await run();
+  } finally {
+    capture.stop();
+  }
+  return capture.records.map((record) => `${record.message} ${record.error ?? ''}`);
+}
+
+/** One repository operation and the path whose answer it judges. */
+export interface OperationCase {
+  name: string;
+  path: string;
+  /** A JSON answer of the wrong kind or record for this operation. */
+  wrongShape: string;
+  run: () => Promise<Result<unknown>>;
+  /** The failures that must give the generic error; all three when left out. */
+  failures?: FailureKind[];
+}
+
+/** For each operation: the generic error for every bad answer and for a refused connection. */
+export function itFailsOnBadAnswers(service: () => LocalService, cases: OperationCase[]): void {
+  describe.each(cases)('$name', (operation) => {
+    it.each(operation.failures ?? FAILURE_KINDS)(
+      'gives the generic error for a %s',
+      async (kind) => {
+        injectFailure(service(), operation.path, kind, operation.wrongShape);
+        expectGenericError(await operation.run());
+        expect(requestsTo(service(), operation.path).length).toBeGreaterThan(0);
+      },
+    );
+
+    it('gives the generic error when the connection is refused', async () => {
+      expectGenericError(await withRefusedConnections(operation.run));
+      expect(service().requestLog()).toHaveLength(0);
+    });
+  });
+}

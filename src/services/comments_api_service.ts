@@ -1,0 +1,37 @@
+// Reading comments: an episode's pages, a comment's replies, the episode's top comments.
+// The comment writes go through their call classes.
+import { ApiCallType, ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
+import { Logger } from '../platform/logger';
+import { appGroupBase, versioned } from '../settings';
+import { sendServiceCall } from './service_call';
+
+export class CommentsApiService {
+  private readonly logger = new Logger('CommentsApiService');
+
+  constructor(
+    private readonly apiManager: ApiManager = ApiManager.instance,
+    private readonly baseUrl: string = appGroupBase(),
+  ) {}
+
+  private get(path: string, params: Record<string, unknown>): Promise<ApiCallResponse> {
+    return sendServiceCall(this.apiManager, this.logger, {
+      url: versioned(this.baseUrl, path),
+      callType: ApiCallType.GET,
+      headers: {},
+      params,
+    });
+  }
+
+  fetchEpisodeComments(episodeId: number, page: number, userId: number): Promise<ApiCallResponse> {
+    return this.get('comment_paginated', { episode_id: episodeId, user_id: userId, page });
+  }
+
+  fetchCommentReplies(commentId: number, page: number, userId: number): Promise<ApiCallResponse> {
+    return this.get('comment-replies', { comment_id: commentId, user_id: userId, page });
+  }
+
+  /** The reader's id lets the service mark the comments the reader likes; 0 when signed out. */
+  fetchEpisodeTopComments(episodeId: number, userId: number): Promise<ApiCallResponse> {
+    return this.get('top-comments', { episode_id: episodeId, user_id: userId });
+  }
+}

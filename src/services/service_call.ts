@@ -1,0 +1,29 @@
+// One request of an API service: sent through the REST client, logged by method, path and
+// status only (never the query, a header or a body, which may carry tokens or personal data).
+import {
+  apiCallTypeText,
+  type ApiCallOptions,
+  type ApiCallResponse,
+  type ApiManager,
+} from '../backend/api_requests/api_manager';
+import type { Logger } from '../platform/logger';
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '(unparsable URL)';
+  }
+}
+
+export async function sendServiceCall(
+  apiManager: ApiManager,
+  logger: Logger,
+  options: ApiCallOptions,
+): Promise<ApiCallResponse> {
+  const request = `${apiCallTypeText(options.callType)} ${pathOf(options.url)}`;
+  logger.debug(request);
+  const response = await apiManager.makeApiCall(options);
+  logger.debug(`${request} answered ${response.statusCode}`);
+  return response;
+}
