@@ -178,3 +178,37 @@ export interface PopupBannerJson {
   title: string;
   redirect_url: string;
 }
+
+/** A reader's bookmark of a title (the library). */
+export interface BookmarkRow {
+  id: number;
+  created_at: number;
+  user_id: number;
+  comic_id: number;
+}
+
+/** One notification of a reader; a "Deleted" one is no longer listed. */
+export interface NotificationRow {
+  id: number;
+  created_at: number;
+  user_id: number;
+  title: string;
+  content: string;
+  isRead: boolean;
+  status: 'Active' | 'Deleted';
+}
+
+/** The last episode a reader read of a title before the service started (views add to it). */
+export interface ReadingRow {
+  user_id: number;
+  comic_id: number;
+  episode_id: number;
+  read_at: number;
+}
+
+/** A picture uploaded as a profile picture, served under /uploads/<name>/. */
+export interface UploadedImage {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}

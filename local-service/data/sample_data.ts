@@ -2,6 +2,7 @@
 // so a kind added later (readers, comments, notifications, banners, the home feed) goes in as a
 // new field here without changing the values of the others.
 import { buildBanners, buildPopupBanner } from './banners';
+import { buildBookmarks } from './bookmarks';
 import { TITLE_SEEDS } from './catalogue';
 import { buildComments } from './comments';
 import { buildCreators } from './creators';
@@ -10,18 +11,24 @@ import { buildFollows } from './follows';
 import { GENRES } from './genres';
 import type {
   BannerRow,
+  BookmarkRow,
   CommentLikeRow,
   CommentRow,
   EpisodeRow,
   FollowRow,
   GenreJson,
+  NotificationRow,
   PageRow,
   PopupBannerJson,
+  ReadingRow,
   TitleJson,
+  UploadedImage,
   UserJson,
   ViewRow,
 } from './json_types';
+import { buildNotifications } from './notifications';
 import { buildReaders } from './readers';
+import { buildReading } from './reading';
 import { buildTitles } from './titles';
 
 export const DEFAULT_SEED = 20240501;
@@ -48,6 +55,13 @@ export interface SampleData {
   /** Pages of each episode, in page order. */
   pages: Map<number, PageRow[]>;
   views: ViewRow[];
+  /** Readers' libraries, in id order. */
+  bookmarks: BookmarkRow[];
+  notifications: NotificationRow[];
+  /** What readers were reading before the service started (views posted since add to it). */
+  reading: ReadingRow[];
+  /** Uploaded profile pictures by image name. */
+  uploads: Map<string, UploadedImage>;
   /** The last id handed out per kind of new record. */
   lastIds: Record<string, number>;
 }
@@ -84,6 +98,13 @@ export function buildSampleData({ imageHost, seed = DEFAULT_SEED }: SampleOption
     ).length;
   }
 
+  const bookmarks = buildBookmarks(
+    seed,
+    readerIds,
+    titles.map((title) => title.id),
+  );
+  const notifications = buildNotifications(readerIds, bookmarks, titles, episodes);
+
   return {
     genres: GENRES.map((genre) => ({ ...genre })),
     users,
@@ -98,6 +119,16 @@ export function buildSampleData({ imageHost, seed = DEFAULT_SEED }: SampleOption
     episodes: new Map(episodes.map((episode) => [episode.id, episode])),
     pages: pagesByEpisode,
     views: [],
-    lastIds: { view: 0, comment: comments.length },
+    bookmarks,
+    notifications,
+    reading: buildReading(seed, readerIds, episodes),
+    uploads: new Map(),
+    lastIds: {
+      view: 0,
+      comment: comments.length,
+      bookmark: bookmarks.length,
+      notification: notifications.length,
+      upload: 0,
+    },
   };
 }
