@@ -11,8 +11,9 @@ const FILE_TYPE = 'application/octet-stream';
 
 const logger = new Logger('UploadProfilePicCall');
 
-/** The last "/"-separated segment of the path, without a query. */
+/** The last "/"-separated segment of the path, without a query; a data: link has no name. */
 function fileNameOf(path: string): string {
+  if (/^data:/i.test(path)) return 'file';
   const withoutQuery = path.split(/[?#]/)[0];
   const segments = withoutQuery.split('/').filter((segment) => segment !== '');
   return segments[segments.length - 1] ?? 'file';
