@@ -1,0 +1,48 @@
+// Lets the reader take or choose a picture for the profile and cut it square.
+import type { Either } from '../platform/either';
+import { left, right } from '../platform/either';
+import {
+  getImagePicker,
+  ImagePickerException,
+  type ImageSource,
+} from '../platform/image_picker/image_picker_port';
+import { SelectImageOptions, SelectImageWidget } from '../components/select_image_widget';
+import { showModalBottomSheet } from '../util/bottom_sheets';
+
+/** The picker refused; `message` is the platform's, for the caller to show. */
+export class SelectPhotoError extends Error {
+  constructor(readonly error: ImagePickerException) {
+    super(error.message);
+    this.name = 'SelectPhotoError';
+  }
+}
+
+/** The cropped file's path, or null when the reader dismissed or cancelled at any step. */
+export type SelectPhotoResult = Either<SelectPhotoError, string | null>;
+
+function sourceOf(option: SelectImageOptions): ImageSource {
+  return option === SelectImageOptions.camera ? 'camera' : 'gallery';
+}
+
+/**
+ * Asks for the source in a bottom sheet, picks from it and crops the picture square. A refusal
+ * of the picker is the error side; other failures are not caught.
+ */
+export async function handleSelectImage(): Promise<SelectPhotoResult> {
+  const option = await showModalBottomSheet<SelectImageOptions>(() => <SelectImageWidget />);
+  if (option === undefined) return right(null);
+
+  const picker = getImagePicker();
+  let picked;
+  try {
+    picked = await picker.pickImage(sourceOf(option));
+  } catch (error) {
+    if (error instanceof ImagePickerException) return left(new SelectPhotoError(error));
+    throw error;
+  }
+  if (picked === null) return right(null);
+
+  return right(await picker.cropSquare(picked));
+}
+
+export const SelectPhotoMixin = { handleSelectImage } as const;
