@@ -1,0 +1,69 @@
+import type { KLAppState } from '../../app_state';
+import { logEpisodeViewedEvent } from '../../backend/firebase_analytics/ga_events';
+import { LogViewCountMixin } from '../../mixins/log_view_count_mixin';
+import type { EpisodePageResponse } from '../../models/episode_page_response';
+import { fold } from '../../platform/either';
+import { Cubit } from '../../platform/state/cubit';
+import { Optional } from '../../platform/state/optional';
+import type { ComicRepository } from '../../repositories/comic_repository';
+import { EpisodeScreenState, EpisodeScreenStatus } from './episode_screen_state';
+
+/** Loads one episode's pages and context; the first load logs the view once. */
+export class EpisodeScreenCubit extends Cubit<EpisodeScreenState> {
+  private hasSucceeded = false;
+
+  constructor(
+    private readonly appState: KLAppState,
+    readonly episodeId: number,
+    private readonly comicRepository: ComicRepository,
+  ) {
+    super(EpisodeScreenState.initial());
+  }
+
+  /** A signed-out reader whose next episode is missing or not open to visitors. */
+  get shouldLoginForNextEpisode(): boolean {
+    return this.appState.isUserNotLoggedIn && this.state.cannotViewNextEpisode;
+  }
+
+  async fetchEpisodeDetails(): Promise<void> {
+    this.emit(this.state.copyWith(EpisodeScreenStatus.loading));
+    const result = await this.comicRepository.fetchEpisodeDetails(this.episodeId);
+    // The screen is gone: no state, and no view counted for it.
+    if (this.isClosed) return;
+    fold(
+      result,
+      (error) => this.emit(this.state.copyWith(EpisodeScreenStatus.error, { error })),
+      (response) => {
+        if (!this.hasSucceeded) this.logFirstView(response);
+        this.emit(
+          this.state.copyWith(EpisodeScreenStatus.success, {
+            pages: response.pages,
+            nextEpisode: Optional.of(response.nextEpisode ?? undefined),
+            episodeThumbnailLink: Optional.of(response.ucarecdnThumbnailLink ?? undefined),
+            comicId: response.comicId,
+            comicTitle: response.comicTitle,
+            genreName: Optional.of(response.genreName ?? undefined),
+            episodeId: this.episodeId,
+            episodeTitle: response.episodeTitle,
+            creatorId: response.creatorId,
+            comicData: Optional.of(response.oldData ?? undefined),
+          }),
+        );
+      },
+    );
+  }
+
+  private logFirstView(response: EpisodePageResponse): void {
+    const userId = this.appState.currentUserId;
+    logEpisodeViewedEvent({
+      comicTitle: response.comicTitle,
+      comicId: response.comicId,
+      episodeTitle: response.episodeTitle,
+      episodeId: this.episodeId,
+      username: this.appState.currentUserDisplayName,
+      userId,
+    });
+    LogViewCountMixin.logViewCount(response.comicId, userId, { episodeId: response.episodeId });
+    this.hasSucceeded = true;
+  }
+}
