@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
+import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
+import { captureLogs, type LogCapture } from '../platform/logger';
+import { settings } from '../settings';
+import { ForceUpdateWidget } from './force_update_widget';
+
+let firebase: LocalFirebaseServices;
+let logs: LogCapture;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  firebase = createLocalFirebaseServices();
+  setFirebaseServices(firebase);
+  logs = captureLogs();
+  openURL = jest.spyOn(Linking, 'openURL');
+});
+
+afterEach(() => {
+  logs.stop();
+  openURL.mockRestore();
+});
+
+/** Rendered, with the icon font's loading settled. */
+async function show(): Promise<void> {
+  render(<ForceUpdateWidget />);
+  await act(async () => undefined);
+}
+
+const tapUpdate = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Update Morvik'));
+  });
+};
+
+describe('ForceUpdateWidget', () => {
+  it('shows the mascot, the logo and its texts, and logs only its screen view', async () => {
+    await show();
+    expect(screen.getByTestId('Glimby_Empty_Library.png')).toBeTruthy();
+    expect(screen.getByTestId('morvik_logo.png')).toBeTruthy();
+    expect(screen.getByText('is now better!')).toBeTruthy();
+    expect(screen.getByText('Update to continue reading!')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeTruthy();
+    expect(firebase.analytics.events).toEqual([
+      { name: 'screen_view', parameters: { screen_name: 'ForceUpdate' } },
+    ]);
+  });
+
+  it("opens the store's page of the app from the button, without an event", async () => {
+    openURL.mockResolvedValue(true);
+    await show();
+    await tapUpdate();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(`market://details?id=${settings.androidAppId}`);
+    expect(firebase.analytics.events.map((event) => event.name)).toEqual(['screen_view']);
+  });
+
+  it('falls back to the web page of the store, and keeps the button when neither opens', async () => {
+    openURL.mockRejectedValue(new Error('No activity found'));
+    await show();
+    await tapUpdate();
+    expect(openURL.mock.calls).toEqual([
+      [`market://details?id=${settings.androidAppId}`],
+      [`https://play.google.com/store/apps/details?id=${settings.androidAppId}`],
+    ]);
+    expect(logs.records.map((record) => record.message)).toContain(
+      'The store page could not be opened',
+    );
+
+    openURL.mockClear();
+    await tapUpdate();
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
+});
