@@ -1,0 +1,143 @@
+// The typed ways to open the screens that many places open, each with its parameters, whether
+// it goes or pushes, and its transition.
+import { CommentsWidget } from '../comments/comments_widget';
+import { EpisodeScreen } from '../episode_screen/episode_screen';
+import { TRANSITION_INFO_KEY } from '../kiln/nav/kl_parameters';
+import type { KLRouter } from '../kiln/nav/kl_router';
+import { serializeParam, withoutNulls } from '../kiln/nav/serialization';
+import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
+import type { Comic } from '../models/comic';
+import type { JsonObject } from '../models/json_types';
+import { TitlePageWidget } from '../title_page/title_page_widget';
+
+const atOnce = (): TransitionInfo =>
+  TransitionInfo.of({ transitionType: PageTransitionType.fade, duration: 0 });
+
+const transitionExtra = (info: TransitionInfo) => ({ [TRANSITION_INFO_KEY]: info });
+
+// Slides in from the left in 150 ms and out again in 300 ms, over the page it came from.
+const BACK_IN_MS = 150;
+const BACK_OUT_MS = 300;
+const COMMENTS_MS = 300;
+const CREATOR_PROFILE_MS = 300;
+
+function backPage(router: KLRouter, build: () => React.ReactNode): void {
+  router.navigatorPush({
+    build,
+    transition: TransitionInfo.of({
+      transitionType: PageTransitionType.leftToRight,
+      duration: BACK_IN_MS,
+    }),
+    reverseDuration: BACK_OUT_MS,
+    opaque: false,
+  });
+}
+
+export function goHome(router: KLRouter): void {
+  router.goNamed('Home');
+}
+
+export function pushHome(router: KLRouter): void {
+  router.pushNamed('Home');
+}
+
+export function goSignupAndLogin(router: KLRouter): void {
+  router.goNamed('SignupAndLogin');
+}
+
+export function pushSignupAndLogin(router: KLRouter): void {
+  router.pushNamed('SignupAndLogin');
+}
+
+export function goTitlePage(router: KLRouter, comic: Comic, transitionInfo?: TransitionInfo): void {
+  router.goNamed('TitlePage', {
+    queryParameters: withoutNulls({ comicData: comic.toJson() }),
+    extra: transitionInfo ? transitionExtra(transitionInfo) : {},
+  });
+}
+
+export function pushTitlePage(
+  router: KLRouter,
+  comic: Comic,
+  transitionInfo: TransitionInfo = atOnce(),
+): void {
+  router.pushNamed('TitlePage', {
+    queryParameters: withoutNulls({ comicData: comic.toJson() }),
+    extra: transitionExtra(transitionInfo),
+  });
+}
+
+/** The title's map as the caller holds it, as an API reply gave it. */
+export function goTitlePageWithOldData(router: KLRouter, data: unknown): void {
+  router.goNamed('TitlePage', {
+    queryParameters: withoutNulls({ comicData: serializeParam(data) }),
+  });
+}
+
+export function pushTitlePageWithOldData(router: KLRouter, data: unknown): void {
+  router.pushNamed('TitlePage', {
+    queryParameters: withoutNulls({ comicData: serializeParam(data) }),
+    extra: transitionExtra(atOnce()),
+  });
+}
+
+export function goCreatorProfile(router: KLRouter, userId: number): void {
+  router.goNamed('CreatorProfile', { queryParameters: { user_id: String(userId) } });
+}
+
+export function pushCreatorProfile(router: KLRouter, userId: number): void {
+  router.pushNamed('CreatorProfile', {
+    queryParameters: { user_id: String(userId) },
+    extra: transitionExtra(
+      TransitionInfo.of({
+        transitionType: PageTransitionType.rightToLeft,
+        duration: CREATOR_PROFILE_MS,
+      }),
+    ),
+  });
+}
+
+/** The next episode, with the platform's default page transition. */
+export function navigatorPushEpisodePage(router: KLRouter, episodeId: number): void {
+  router.navigatorPush({ build: () => <EpisodeScreen episodeId={episodeId} /> });
+}
+
+/** The previous episode, sliding in from the left. */
+export function navigatorPushBackEpisodePage(router: KLRouter, episodeId: number): void {
+  backPage(router, () => <EpisodeScreen episodeId={episodeId} />);
+}
+
+/** Back to the title, sliding in from the left over the reader. */
+export function navigatorPushBackTitlePage(router: KLRouter, data: JsonObject | null): void {
+  backPage(router, () => <TitlePageWidget comicData={data} />);
+}
+
+/** The episode's comments, a full page that slides up from the bottom. */
+export function navigatorPushCommentsPageModally(router: KLRouter, episodeId: number): void {
+  router.navigatorPush({
+    build: () => <CommentsWidget episodeId={episodeId} />,
+    transition: TransitionInfo.of({
+      transitionType: PageTransitionType.bottomToTop,
+      duration: COMMENTS_MS,
+    }),
+    reverseDuration: COMMENTS_MS,
+    opaque: false,
+  });
+}
+
+export const NavigationConvenienceExtension = {
+  goHome,
+  pushHome,
+  goSignupAndLogin,
+  pushSignupAndLogin,
+  goTitlePage,
+  pushTitlePage,
+  goTitlePageWithOldData,
+  pushTitlePageWithOldData,
+  goCreatorProfile,
+  pushCreatorProfile,
+  navigatorPushEpisodePage,
+  navigatorPushBackEpisodePage,
+  navigatorPushBackTitlePage,
+  navigatorPushCommentsPageModally,
+};

@@ -1,0 +1,88 @@
+// Placeholder for the Home screen, until the catalogue is built. Meanwhile it reads one episode
+// through the client and shows its first page, so the whole road from the browser to the
+// content service and its images works, and it shows the last build status reported.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { ApiCallType, ApiManager, BuildStatus } from '../backend/api_requests/api_manager';
+import { EpisodePageResponse } from '../models/episode_page_response';
+import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
+import { appGroupBase, versioned } from '../settings';
+
+const FIRST_EPISODE_ID = 101;
+
+type Load =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; pageLink: string; pageCount: number };
+
+export function HomeWidget() {
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const [buildStatus, setBuildStatus] = useState<BuildStatus>(BuildStatus.OK);
+
+  useEffect(() => {
+    const subscription = ApiManager.instance.stream.listen((status) => setBuildStatus(status));
+    return () => subscription.cancel();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    ApiManager.instance
+      .makeApiCall({
+        url: versioned(appGroupBase(), 'comic/episode/page'),
+        callType: ApiCallType.GET,
+        headers: {},
+        params: { episode_id: FIRST_EPISODE_ID },
+      })
+      .then((response) => {
+        if (!live) return;
+        const episode = EpisodePageResponse.fromMap(response.jsonBody);
+        const first = episode.pages[0];
+        setLoad(
+          response.succeeded && first
+            ? {
+                kind: 'ready',
+                pageLink: first.ucarecdnGraphicLink,
+                pageCount: episode.pages.length,
+              }
+            : { kind: 'error' },
+        );
+      })
+      .catch(() => {
+        if (live) setLoad({ kind: 'error' });
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <View testID="placeholder-HomeWidget" style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        Morvik
+      </Text>
+      {buildStatus !== BuildStatus.OK && (
+        <Text testID="build-status">Build status: {buildStatus}</Text>
+      )}
+      {load.kind === 'loading' && <Text>Loading…</Text>}
+      {load.kind === 'error' && <Text>{GENERIC_ERROR_MESSAGE}</Text>}
+      {load.kind === 'ready' && (
+        <>
+          <Text>{load.pageCount} pages</Text>
+          <Image
+            testID="first-page"
+            source={{ uri: load.pageLink }}
+            style={styles.pageImage}
+            contentFit="contain"
+            accessibilityLabel="Page 1"
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', padding: 16, gap: 8, backgroundColor: '#fff' },
+  title: { fontSize: 28, fontWeight: '700' },
+  pageImage: { width: 320, height: 480 },
+});

@@ -1,0 +1,225 @@
+// The router: go and push by route name or location, pop, and pages pushed without a route.
+// A thin layer over one stack navigator. Going resets the stack to the root page and the
+// route's page, keyed by the route's path, so going to the same route again keeps that page
+// and hands it the new parameters; pushing adds a page with a key of its own.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+
+import { Logger } from '../../platform/logger';
+import type { AppStateNotifier } from './app_state_notifier';
+import type { KLRoute } from './kl_route';
+import {
+  buildLinking,
+  EXTRA_PARAM,
+  pageKeyFor,
+  UNNAMED_ROUTE_NAME,
+  type RouteParams,
+  type RouterLinking,
+} from './linking';
+import { ROOT_ROUTE_NAME, type KLRouteName } from './route_names';
+import type { TransitionInfo } from './transition_info';
+
+const logger = new Logger('KLRouter');
+
+/** The parameter of an unnamed page that names its entry in the router. */
+export const UNNAMED_PAGE_ID = 'pageId';
+
+export interface NavigateOptions {
+  /** Query parameters, each as text. */
+  queryParameters?: Readonly<Record<string, string>>;
+  /** Values of any kind for the page; the transition travels here. Never part of a location. */
+  extra?: Readonly<Record<string, unknown>>;
+}
+
+/** A page pushed onto the stack without a route: no name, no location, no spinner. */
+export interface UnnamedPage {
+  build: () => ReactNode;
+  /** Without one, the platform's default page transition. */
+  transition?: TransitionInfo;
+  /** Length of the pop; the transition's own duration when not given. */
+  reverseDuration?: number;
+  /** False keeps the page below rendered under this one. */
+  opaque?: boolean;
+}
+
+export interface RouterOptions {
+  /** What a location that matches no route shows; rebuilt when the notifier changes. */
+  errorBuilder: () => ReactNode;
+  /** Wraps every routed page once the spinner phase is over. */
+  pageWrapper?: ComponentType<{ children: ReactNode }>;
+  /** Where the router starts when the platform gives it no location; "/" when not given. */
+  initialLocation?: string;
+  /** Link prefixes of the native app. */
+  prefixes?: string[];
+  /** False leaves locations to the caller (the view tests). */
+  linkingEnabled?: boolean;
+}
+
+type PageRoute = { key?: string; name: string; params?: RouteParams; path?: string };
+type ResetState = PartialState<NavigationState>;
+
+function paramsOf({ queryParameters, extra }: NavigateOptions): RouteParams | undefined {
+  const params: RouteParams = { ...queryParameters };
+  if (extra && Object.keys(extra).length > 0) params[EXTRA_PARAM] = extra;
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+export class KLRouter {
+  readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  readonly linking: RouterLinking;
+  private readonly routesByName = new Map<string, KLRoute>();
+  private readonly unnamedPages = new Map<string, UnnamedPage>();
+  private unnamedCount = 0;
+  private waiting: (() => void)[] = [];
+
+  constructor(
+    readonly appState: AppStateNotifier,
+    readonly root: KLRoute,
+    readonly options: RouterOptions,
+  ) {
+    this.routesByName.set(root.name, root);
+    for (const route of root.routes) this.routesByName.set(route.name, route);
+    this.linking = buildLinking(root, options.prefixes ?? []);
+  }
+
+  /** A redirect location is waiting. Nothing in the app stores one. */
+  get shouldRedirect(): boolean {
+    return this.appState.redirectLocation !== null;
+  }
+
+  route(name: string): KLRoute | undefined {
+    return this.routesByName.get(name);
+  }
+
+  private firstState: ResetState | undefined;
+
+  /** The navigator's first state, when the router was given a location to start at. */
+  get initialState(): ResetState | undefined {
+    const location = this.options.initialLocation;
+    if (location === undefined) return undefined;
+    this.firstState ??= this.linking.getStateFromPath(location) as ResetState | undefined;
+    return this.firstState;
+  }
+
+  /** Replaces the pages above the root with the named route's page. */
+  goNamed(name: KLRouteName, options: NavigateOptions = {}): void {
+    const route = this.requireRoute(name);
+    if (this.redirected()) return;
+    const params = paramsOf(options);
+    this.whenReady(() =>
+      this.resetAboveRoot(
+        route === this.root ? [] : [{ key: pageKeyFor(route), name: route.name, params }],
+      ),
+    );
+  }
+
+  /** Adds the named route's page on top of the current pages. */
+  pushNamed(name: KLRouteName, options: NavigateOptions = {}): void {
+    const route = this.requireRoute(name);
+    if (this.redirected()) return;
+    const params = paramsOf(options);
+    this.whenReady(() => this.navigationRef.dispatch(StackActions.push(route.name, params)));
+  }
+
+  /** Goes to a location ("/forceUpdate", "/titlePage?comicData=..."). */
+  go(location: string, { extra }: Pick<NavigateOptions, 'extra'> = {}): void {
+    if (this.redirected()) return;
+    const state = this.linking.getStateFromPath(location);
+    const pages = (state?.routes ?? [])
+      .filter((route) => route.name !== ROOT_ROUTE_NAME)
+      .map((route): PageRoute => ({
+        key: route.key,
+        name: route.name,
+        params: route.params as RouteParams | undefined,
+        path: location,
+      }));
+    const last = pages[pages.length - 1];
+    if (last && extra && Object.keys(extra).length > 0) {
+      last.params = { ...last.params, [EXTRA_PARAM]: extra };
+    }
+    this.whenReady(() => this.resetAboveRoot(pages));
+  }
+
+  canPop(): boolean {
+    return this.navigationRef.isReady() && this.navigationRef.canGoBack();
+  }
+
+  /** Takes the top page off; does nothing on the root page. */
+  pop(): void {
+    if (this.canPop()) this.navigationRef.goBack();
+  }
+
+  /** Pushes a page that has no route onto the same stack. */
+  navigatorPush(page: UnnamedPage): void {
+    this.unnamedCount += 1;
+    const id = String(this.unnamedCount);
+    this.unnamedPages.set(id, page);
+    this.whenReady(() =>
+      this.navigationRef.dispatch(StackActions.push(UNNAMED_ROUTE_NAME, { [UNNAMED_PAGE_ID]: id })),
+    );
+  }
+
+  unnamedPage(id: unknown): UnnamedPage | undefined {
+    return typeof id === 'string' ? this.unnamedPages.get(id) : undefined;
+  }
+
+  /** The container's ref callback. */
+  readonly attachContainer = (container: NavigationContainerRef<ParamListBase> | null): void => {
+    this.navigationRef.current = container;
+  };
+
+  /** Runs what was asked before the navigator was mounted. */
+  readonly onReady = (): void => {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const run of waiting) run();
+  };
+
+  private requireRoute(name: string): KLRoute {
+    const route = this.routesByName.get(name);
+    if (!route) throw new Error(`No route named "${name}"`);
+    return route;
+  }
+
+  /** The redirect hook of every route: a stored location wins, once. */
+  private redirected(): boolean {
+    if (!this.appState.shouldRedirect) return false;
+    const location = this.appState.redirectLocation;
+    this.appState.clearRedirectLocation();
+    if (location !== null) this.go(location);
+    return true;
+  }
+
+  private whenReady(run: () => void): void {
+    if (this.navigationRef.isReady()) run();
+    else this.waiting.push(run);
+  }
+
+  private resetAboveRoot(pages: PageRoute[]): void {
+    const current = this.navigationRef.getRootState();
+    const first = current?.routes[0];
+    const root: PageRoute =
+      first?.name === ROOT_ROUTE_NAME
+        ? { key: first.key, name: first.name, params: first.params as RouteParams | undefined }
+        : { key: pageKeyFor(this.root), name: ROOT_ROUTE_NAME };
+    logger.debug(`go: ${pages.map((page) => page.name).join(' > ') || ROOT_ROUTE_NAME}`);
+    const state: ResetState = { index: pages.length, routes: [root, ...pages] };
+    this.navigationRef.dispatch(CommonActions.reset(state));
+  }
+}
+
+export function createKLRouter(
+  appState: AppStateNotifier,
+  root: KLRoute,
+  options: RouterOptions,
+): KLRouter {
+  return new KLRouter(appState, root, options);
+}

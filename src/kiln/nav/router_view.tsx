@@ -1,0 +1,228 @@
+// The navigator behind the router: one stack holding the root page, the routed pages, the
+// error page and the unnamed pages, inside the container that syncs locations.
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../../util/common_ui_util';
+import { KilnTheme } from '../theme';
+import type { AppStateNotifier } from './app_state_notifier';
+import { KLParameters, TRANSITION_INFO_KEY, type KLRouterState } from './kl_parameters';
+import { KLRouter, UNNAMED_PAGE_ID } from './kl_router';
+import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME, type RouteParams } from './linking';
+import { ROOT_ROUTE_NAME } from './route_names';
+import { TransitionInfo } from './transition_info';
+import { transitionOptionsFor } from './transitions';
+
+const KLRouterContext = createContext<KLRouter | null>(null);
+
+/** The router of the view tree; every page below the router view can use it. */
+export function useKLRouter(): KLRouter {
+  const router = useContext(KLRouterContext);
+  if (!router) throw new Error('useKLRouter needs a KLRouterView above it');
+  return router;
+}
+
+/** Rebuilds the caller on every notification of the app-state notifier. */
+export function useAppStateNotifier(notifier: AppStateNotifier): AppStateNotifier {
+  useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.changeCount,
+  );
+  return notifier;
+}
+
+type RouteProps = StackScreenProps<ParamListBase>;
+
+function paramsOf(route: RouteProps['route']): RouteParams {
+  return (route.params ?? {}) as RouteParams;
+}
+
+/** What the page builders see of a navigation. */
+export function routerStateOf(params: RouteParams): KLRouterState {
+  const queryParameters: Record<string, string> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (name !== EXTRA_PARAM && typeof value === 'string') queryParameters[name] = value;
+  }
+  return { pathParameters: {}, queryParameters, extra: params[EXTRA_PARAM] };
+}
+
+/** The navigation's transition, or a page that appears at once. */
+export function transitionInfoOf(params: RouteParams): TransitionInfo {
+  const extra = params[EXTRA_PARAM];
+  if (typeof extra !== 'object' || extra === null) return TransitionInfo.appDefault;
+  const info = (extra as Record<string, unknown>)[TRANSITION_INFO_KEY];
+  return TransitionInfo.isTransitionInfo(info) ? info : TransitionInfo.appDefault;
+}
+
+function PageSpinner() {
+  return (
+    <View
+      testID="route-spinner"
+      style={[styles.centre, { backgroundColor: KilnTheme.of().primaryBackground }]}
+    >
+      <LoadingView size={30} />
+    </View>
+  );
+}
+
+/** Builds the screen once the parameters' pending values have arrived. */
+function AfterFutures({ params, build }: { params: KLParameters; build: () => ReactNode }) {
+  const [done, setDone] = useState<KLParameters | null>(null);
+  useEffect(() => {
+    let live = true;
+    void params.completeFutures().then(() => {
+      if (live) setDone(params);
+    });
+    return () => {
+      live = false;
+    };
+  }, [params]);
+  return done === params ? build() : null;
+}
+
+/** The page builder of every route: spinner, or the screen inside the page wrapper. */
+function RoutePage({ route: navRoute }: RouteProps) {
+  const router = useKLRouter();
+  const appState = useAppStateNotifier(router.appState);
+  const route = router.route(navRoute.name);
+  const navParams = navRoute.params;
+  const params = useMemo(
+    () => new KLParameters(routerStateOf((navParams ?? {}) as RouteParams), route?.asyncParams),
+    [navParams, route],
+  );
+  if (!route) return null;
+  if (appState.user === null || appState.showSplashImage) return <PageSpinner />;
+  const Wrapper = router.options.pageWrapper ?? PassThrough;
+  const build = () => route.builder(params);
+  return (
+    <Wrapper>
+      {params.hasFutures ? <AfterFutures params={params} build={build} /> : build()}
+    </Wrapper>
+  );
+}
+
+function PassThrough({ children }: { children: ReactNode }) {
+  return <Fragment>{children}</Fragment>;
+}
+
+function ErrorPage() {
+  const router = useKLRouter();
+  useAppStateNotifier(router.appState);
+  return <Fragment>{router.options.errorBuilder()}</Fragment>;
+}
+
+function UnnamedRoutePage({ route }: RouteProps) {
+  const page = useKLRouter().unnamedPage(paramsOf(route)[UNNAMED_PAGE_ID]);
+  return <Fragment>{page?.build() ?? null}</Fragment>;
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+};
+
+const routeOptions = ({ route }: { route: RouteProps['route'] }): StackNavigationOptions =>
+  transitionOptionsFor(transitionInfoOf(paramsOf(route)));
+
+function unnamedOptionsOf(router: KLRouter) {
+  return ({ route }: { route: RouteProps['route'] }): StackNavigationOptions => {
+    const page = router.unnamedPage(paramsOf(route)[UNNAMED_PAGE_ID]);
+    if (!page?.transition) return {};
+    return transitionOptionsFor(page.transition, {
+      reverseDuration: page.reverseDuration,
+      opaque: page.opaque,
+    });
+  };
+}
+
+function Navigator() {
+  const router = useKLRouter();
+  const names = useMemo(
+    () => [router.root, ...router.root.routes].map((route) => route.name),
+    [router],
+  );
+  const unnamedOptions = useMemo(() => unnamedOptionsOf(router), [router]);
+  return (
+    <Stack.Navigator initialRouteName={ROOT_ROUTE_NAME} screenOptions={SCREEN_OPTIONS}>
+      {names.map((name) => (
+        <Stack.Screen key={name} name={name} component={RoutePage} options={routeOptions} />
+      ))}
+      <Stack.Screen name={ERROR_ROUTE_NAME} component={ErrorPage} />
+      <Stack.Screen
+        name={UNNAMED_ROUTE_NAME}
+        component={UnnamedRoutePage}
+        options={unnamedOptions}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#ffffff' },
+};
+
+export interface KLRouterViewProps {
+  router: KLRouter;
+  /** Drawn over the pages, inside the router (dialog and snackbar hosts). */
+  children?: ReactNode;
+}
+
+/** The app's pages as the router shows them. */
+export function KLRouterView({ router, children }: KLRouterViewProps) {
+  const attach = useCallback(
+    (container: NavigationContainerRef<ParamListBase> | null) => router.attachContainer(container),
+    [router],
+  );
+  const linking = useMemo(
+    () => ({ ...router.linking.options, enabled: router.options.linkingEnabled ?? true }),
+    [router],
+  );
+  return (
+    <KLRouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={attach}
+        theme={THEME}
+        linking={linking}
+        initialState={router.initialState}
+        onReady={router.onReady}
+        documentTitle={{ enabled: false }}
+      >
+        <Navigator />
+        {children}
+      </NavigationContainer>
+    </KLRouterContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

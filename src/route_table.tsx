@@ -1,0 +1,232 @@
+// The app's routes: every full screen is a named child of the root "/", with its path and the
+// parameters it reads. A parameter a screen needs that is missing or unreadable shows the error
+// view instead of the screen.
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+
+import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
+import { CommentsWidget } from './comments/comments_widget';
+import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
+import { NavBarPagePlaceholder } from './components/nav_bar_page_placeholder';
+import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
+import { EpisodeScreen } from './episode_screen/episode_screen';
+import { ForceUpdateWidget } from './force_update/force_update_widget';
+import { HomeWidget } from './home/home_widget';
+import type { AppStateNotifier } from './kiln/nav/app_state_notifier';
+import type { KLParameters } from './kiln/nav/kl_parameters';
+import { KLRoute } from './kiln/nav/kl_route';
+import { createKLRouter, type KLRouter, type RouterOptions } from './kiln/nav/kl_router';
+import { NavBarPage, navBarPageSlot } from './kiln/nav/nav_bar_page_slot';
+import { ParamType } from './kiln/nav/param_type';
+import { readRouteParam, type RouteParam } from './kiln/nav/route_param';
+import { RouteParamErrorView } from './kiln/nav/route_param_error_view';
+import { ROOT_ROUTE_NAME } from './kiln/nav/route_names';
+import { useAppStateNotifier } from './kiln/nav/router_view';
+import { isJsonMap, type JsonObject, type JsonValue } from './models/json_types';
+import { MaintenancePageWidget } from './maintenance_page/maintenance_page_widget';
+import { MyBookmarksWidget } from './my_bookmarks/my_bookmarks_widget';
+import { MyNotificationsWidget } from './my_notifications/my_notifications_widget';
+import { NotificationWidget } from './notification/notification_widget';
+import { PageWidget } from './page/page_widget';
+import { ProfileWidget } from './profile/profile_widget';
+import { ProfileEditWidget } from './profile_edit/profile_edit_widget';
+import { SignupAndLoginWidget } from './signup_and_login/signup_and_login_widget';
+import { SignupAndLoginEmailWidget } from './signup_and_login_email/signup_and_login_email_widget';
+import { SplashWidget } from './splash/splash_widget';
+import { SignupOTPWidget } from './signup_o_t_p/signup_o_t_p_widget';
+import { TitlePageWidget } from './title_page/title_page_widget';
+
+navBarPageSlot.current ??= NavBarPagePlaceholder;
+
+function required<T>(param: RouteParam<T>, build: (value: T) => ReactNode): ReactNode {
+  return param.kind === 'value' ? build(param.value) : <RouteParamErrorView />;
+}
+
+/** An optional JSON parameter: absent gives none; text that is no JSON is an error. */
+function optionalJson(
+  param: RouteParam<unknown>,
+  build: (value: JsonValue | null) => ReactNode,
+): ReactNode {
+  if (param.kind === 'malformed') return <RouteParamErrorView />;
+  return build(param.kind === 'value' ? (param.value as JsonValue) : null);
+}
+
+/** The title's data, which is a JSON object when it is there at all. */
+function comicDataParam(params: KLParameters, build: (value: JsonObject | null) => ReactNode) {
+  return optionalJson(readRouteParam(params, 'comicData', ParamType.JSON), (value) =>
+    value === null || isJsonMap(value) ? (
+      build(value as JsonObject | null)
+    ) : (
+      <RouteParamErrorView />
+    ),
+  );
+}
+
+type RootChoice = 'forceUpdate' | 'maintenance' | 'tabs' | 'splash';
+
+/** What "/" shows, chosen again at each build. A build-status screen counts as acted on. */
+function rootChoice(appState: AppStateNotifier): RootChoice {
+  if (appState.isForceUpdate) {
+    appState.isBuildStatusHandled = true;
+    return 'forceUpdate';
+  }
+  if (appState.isMaintenance) {
+    appState.isBuildStatusHandled = true;
+    return 'maintenance';
+  }
+  return appState.loggedIn ? 'tabs' : 'splash';
+}
+
+function RootPage({ appState }: { appState: AppStateNotifier }) {
+  const focused = useIsFocused();
+  // The splash moves on to Home as soon as it is shown: under a page opened by a link it would
+  // take that page away, so it waits until the root page is on top.
+  const [reached, setReached] = useState(focused);
+  if (focused && !reached) setReached(true);
+
+  switch (rootChoice(appState)) {
+    case 'forceUpdate':
+      return <ForceUpdateWidget />;
+    case 'maintenance':
+      return <MaintenancePageWidget />;
+    case 'tabs':
+      return <NavBarPage />;
+    case 'splash':
+      return reached ? <SplashWidget /> : null;
+  }
+}
+
+function ErrorPage({ appState }: { appState: AppStateNotifier }) {
+  useAppStateNotifier(appState);
+  return appState.loggedIn ? <NavBarPage /> : <SplashWidget />;
+}
+
+function routeTable(appState: AppStateNotifier): KLRoute {
+  return KLRoute({
+    name: ROOT_ROUTE_NAME,
+    path: '/',
+    builder: () => <RootPage appState={appState} />,
+    routes: [
+      KLRoute({ name: 'Splash', path: 'splash', builder: () => <SplashWidget /> }),
+      KLRoute({
+        name: 'Home',
+        path: 'home',
+        builder: (params) => (params.isEmpty ? <NavBarPage initialPage="Home" /> : <HomeWidget />),
+      }),
+      KLRoute({
+        name: 'CompleteProfile',
+        path: 'completeProfile',
+        builder: () => <CompleteProfileWidget />,
+      }),
+      KLRoute({
+        name: 'SignupOTP',
+        path: 'signupOTP',
+        builder: (params) =>
+          required(readRouteParam(params, 'email', ParamType.String), (email) => (
+            <SignupOTPWidget email={email} />
+          )),
+      }),
+      KLRoute({
+        name: 'SignupAndLoginEmail',
+        path: 'signupAndLoginEmail',
+        builder: () => <SignupAndLoginEmailWidget />,
+      }),
+      KLRoute({
+        name: 'SignupAndLogin',
+        path: 'signupAndLogin',
+        builder: () => <SignupAndLoginWidget />,
+      }),
+      KLRoute({
+        name: 'Profile',
+        path: 'profile',
+        builder: (params) =>
+          params.isEmpty ? <NavBarPage initialPage="Profile" /> : <ProfileWidget />,
+      }),
+      KLRoute({
+        name: 'Page',
+        path: 'page',
+        builder: (params) =>
+          optionalJson(readRouteParam(params, 'episodeData', ParamType.JSON), (episodeData) =>
+            optionalJson(readRouteParam(params, 'comicData', ParamType.JSON), (comicData) =>
+              optionalJson(readRouteParam(params, 'allEpisodes', ParamType.JSON), (allEpisodes) => (
+                <PageWidget
+                  episodeData={episodeData}
+                  comicData={comicData}
+                  allEpisodes={allEpisodes}
+                />
+              )),
+            ),
+          ),
+      }),
+      KLRoute({
+        name: 'EpisodeScreen',
+        path: 'episodeScreen',
+        builder: (params) =>
+          required(readRouteParam(params, 'episode_id', ParamType.int), (episodeId) => (
+            <EpisodeScreen episodeId={episodeId} />
+          )),
+      }),
+      KLRoute({
+        name: 'TitlePage',
+        path: 'titlePage',
+        builder: (params) =>
+          comicDataParam(params, (comicData) => <TitlePageWidget comicData={comicData} />),
+      }),
+      KLRoute({
+        name: 'MyBookmarks',
+        path: 'myBookmarks',
+        builder: (params) =>
+          params.isEmpty ? <NavBarPage initialPage="MyBookmarks" /> : <MyBookmarksWidget />,
+      }),
+      KLRoute({ name: 'ProfileEdit', path: 'profileEdit', builder: () => <ProfileEditWidget /> }),
+      KLRoute({
+        name: 'Notification',
+        path: 'notification',
+        builder: () => <NotificationWidget />,
+      }),
+      KLRoute({
+        name: 'MyNotifications',
+        path: 'myNotifications',
+        builder: (params) =>
+          params.isEmpty ? <NavBarPage initialPage="MyNotifications" /> : <MyNotificationsWidget />,
+      }),
+      KLRoute({
+        name: 'CreatorProfile',
+        path: 'creatorProfile',
+        builder: (params) =>
+          required(readRouteParam(params, 'user_id', ParamType.int), (userId) => (
+            <CreatorProfileWidget userId={userId} />
+          )),
+      }),
+      KLRoute({
+        name: 'Comments',
+        path: 'comments',
+        builder: (params) =>
+          required(readRouteParam(params, 'episode_id', ParamType.int), (episodeId) => (
+            <CommentsWidget episodeId={episodeId} />
+          )),
+      }),
+      KLRoute({ name: 'ForceUpdate', path: 'forceUpdate', builder: () => <ForceUpdateWidget /> }),
+      KLRoute({
+        name: 'MaintenancePage',
+        path: 'maintenancePage',
+        builder: () => <MaintenancePageWidget />,
+      }),
+    ],
+  });
+}
+
+export type CreateRouterOptions = Pick<RouterOptions, 'initialLocation' | 'linkingEnabled'>;
+
+/** The app's router: starts at "/", refreshes its pages when the notifier changes. */
+export function createRouter(
+  appStateNotifier: AppStateNotifier,
+  options: CreateRouterOptions = {},
+): KLRouter {
+  return createKLRouter(appStateNotifier, routeTable(appStateNotifier), {
+    errorBuilder: () => <ErrorPage appState={appStateNotifier} />,
+    pageWrapper: PushNotificationsHandler,
+    prefixes: ['morvik://'],
+    ...options,
+  });
+}
