@@ -1,7 +1,7 @@
 // Placeholder for the Home screen, until the catalogue is built. Meanwhile it reads one episode
 // through the client and shows its first page, so the whole road from the browser to the
-// content service and its images works, and it shows the last build status reported.
-import { useEffect, useState } from 'react';
+// content service and its images works, and it shows the last build status the root noted.
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -15,14 +15,23 @@ const FIRST_EPISODE_ID = 101;
 type Load =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; pageLink: string; pageCount: number };
 
+let lastBuildStatus = BuildStatus.OK;
+const statusListeners = new Set<() => void>();
+
+/** The root hands each build status here; the build-status stream takes one listener only. */
+export function noteBuildStatus(status: BuildStatus): void {
+  lastBuildStatus = status;
+  for (const listener of statusListeners) listener();
+}
+
+function subscribeBuildStatus(listener: () => void): () => void {
+  statusListeners.add(listener);
+  return () => statusListeners.delete(listener);
+}
+
 export function HomeWidget() {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [buildStatus, setBuildStatus] = useState<BuildStatus>(BuildStatus.OK);
-
-  useEffect(() => {
-    const subscription = ApiManager.instance.stream.listen((status) => setBuildStatus(status));
-    return () => subscription.cancel();
-  }, []);
+  const buildStatus = useSyncExternalStore(subscribeBuildStatus, () => lastBuildStatus);
 
   useEffect(() => {
     let live = true;

@@ -13,7 +13,6 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { Logger } from '../../platform/logger';
 import type { AppStateNotifier } from './app_state_notifier';
 import type { KLRoute } from './kl_route';
 import {
@@ -26,8 +25,6 @@ import {
 } from './linking';
 import { ROOT_ROUTE_NAME, type KLRouteName } from './route_names';
 import type { TransitionInfo } from './transition_info';
-
-const logger = new Logger('KLRouter');
 
 /** The parameter of an unnamed page that names its entry in the router. */
 export const UNNAMED_PAGE_ID = 'pageId';
@@ -210,7 +207,6 @@ export class KLRouter {
       first?.name === ROOT_ROUTE_NAME
         ? { key: first.key, name: first.name, params: first.params as RouteParams | undefined }
         : { key: pageKeyFor(this.root), name: ROOT_ROUTE_NAME };
-    logger.debug(`go: ${pages.map((page) => page.name).join(' > ') || ROOT_ROUTE_NAME}`);
     const state: ResetState = { index: pages.length, routes: [root, ...pages] };
     this.navigationRef.dispatch(CommonActions.reset(state));
   }

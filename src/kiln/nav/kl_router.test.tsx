@@ -1,0 +1,277 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
+import { LocalAuth } from '../../platform/firebase/auth/local_auth';
+import { AppStateNotifier } from './app_state_notifier';
+import { KLRoute } from './kl_route';
+import { createKLRouter, type KLRouter, type RouterOptions } from './kl_router';
+import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME } from './linking';
+import { KLRouterView } from './router_view';
+
+// Each page counts its mounts, so a test can tell a kept page from a new one.
+const mounts: Record<string, number> = {};
+
+function Probe({ name, text }: { name: string; text: string }) {
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+  }, [name]);
+  return <Text testID={`probe-${name}`}>{`${name}:${text}`}</Text>;
+}
+
+function makeRouter(options: Partial<RouterOptions> = {}): KLRouter {
+  const notifier = new AppStateNotifier();
+  const root = KLRoute({
+    name: '_initialize',
+    path: '/',
+    builder: () => <Probe name="Root" text="" />,
+    routes: [
+      KLRoute({
+        name: 'TitlePage',
+        path: 'titlePage',
+        builder: (params) => (
+          <Probe name="TitlePage" text={JSON.stringify(params.state.queryParameters)} />
+        ),
+      }),
+      KLRoute({ name: 'Home', path: 'home', builder: () => <Probe name="Home" text="" /> }),
+    ],
+  });
+  return createKLRouter(notifier, root, {
+    errorBuilder: () => <Text testID="error-page">No such page</Text>,
+    linkingEnabled: false,
+    ...options,
+  });
+}
+
+function signedOutAndPastSplash(router: KLRouter): void {
+  router.appState.update(new MorvikFirebaseUser(null));
+  router.appState.stopShowingSplashImage();
+}
+
+/** Lets the page animations run to their end. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+async function show(router: KLRouter): Promise<void> {
+  render(<KLRouterView router={router} />);
+  await settle();
+}
+
+function rootState(router: KLRouter) {
+  const state = router.navigationRef.getRootState();
+  if (!state) throw new Error('the navigator is not mounted');
+  return state;
+}
+
+function stack(router: KLRouter) {
+  const state = router.navigationRef.getRootState();
+  if (!state) return [];
+  return state.routes.slice(0, state.index + 1).map((route) => ({
+    name: route.name,
+    key: route.key,
+    params: route.params as Record<string, unknown> | undefined,
+  }));
+}
+
+async function run(step: () => void): Promise<void> {
+  await act(async () => step());
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const name of Object.keys(mounts)) delete mounts[name];
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the page builder', () => {
+  it('shows the spinner until the first sign-in event and the end of the splash second', async () => {
+    const router = makeRouter();
+    await show(router);
+    expect(screen.getByTestId('route-spinner')).toBeTruthy();
+
+    await run(() => router.appState.update(new MorvikFirebaseUser(null)));
+    expect(screen.getByTestId('route-spinner')).toBeTruthy();
+
+    await run(() => router.appState.stopShowingSplashImage());
+    expect(screen.getByTestId('probe-Root')).toBeTruthy();
+    expect(screen.queryByTestId('route-spinner')).toBeNull();
+  });
+
+  it('does not refresh on a sign-in change while notifyOnAuthChange is cleared', async () => {
+    const auth = new LocalAuth();
+    auth.seedAccount({ email: 'ana@example.com', password: 'pass-1234' });
+    const { user } = await auth.signInWithEmailAndPassword('ana@example.com', 'pass-1234');
+    const router = makeRouter({
+      errorBuilder: () => (
+        <Text testID="error-page">{router.appState.loggedIn ? 'signed in' : 'signed out'}</Text>
+      ),
+    });
+    signedOutAndPastSplash(router);
+    await show(router);
+    await run(() => router.go('/nowhere'));
+    expect(screen.getByTestId('error-page')).toHaveTextContent('signed out');
+
+    router.appState.notifyOnAuthChange = false;
+    await run(() => router.appState.update(new MorvikFirebaseUser(user)));
+    expect(screen.getByTestId('error-page')).toHaveTextContent('signed out');
+    expect(router.appState.notifyOnAuthChange).toBe(true);
+
+    // The next change refreshes again, and finds the signed-in state.
+    await run(() => router.appState.update(new MorvikFirebaseUser(user)));
+    expect(screen.getByTestId('error-page')).toHaveTextContent('signed in');
+  });
+});
+
+describe('go and push', () => {
+  it('go keeps the page of the route and hands it the new parameters; push adds a page', async () => {
+    const router = makeRouter();
+    signedOutAndPastSplash(router);
+    await show(router);
+
+    await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: '{"id":1}' } }));
+    expect(stack(router).map((page) => [page.name, page.key])).toEqual([
+      ['_initialize', expect.any(String)],
+      ['TitlePage', 'titlePage'],
+    ]);
+    expect(screen.getByTestId('probe-TitlePage')).toHaveTextContent(
+      'TitlePage:{"comicData":"{\\"id\\":1}"}',
+    );
+
+    await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: '{"id":2}' } }));
+    expect(stack(router).map((page) => page.key)).toEqual([stack(router)[0].key, 'titlePage']);
+    expect(screen.getByTestId('probe-TitlePage')).toHaveTextContent(
+      'TitlePage:{"comicData":"{\\"id\\":2}"}',
+    );
+    expect(mounts.TitlePage).toBe(1);
+
+    await run(() => router.pushNamed('TitlePage', { queryParameters: { comicData: '{"id":3}' } }));
+    const pages = stack(router);
+    expect(pages.map((page) => page.name)).toEqual(['_initialize', 'TitlePage', 'TitlePage']);
+    expect(pages[2].key).not.toBe('titlePage');
+    expect(mounts.TitlePage).toBe(2);
+
+    // Going again replaces everything above the root with the one kept page.
+    await run(() => router.goNamed('Home'));
+    expect(stack(router).map((page) => page.key)).toEqual([pages[0].key, 'home']);
+    await run(() => router.goNamed('_initialize'));
+    expect(stack(router).map((page) => page.key)).toEqual([pages[0].key]);
+    expect(mounts.Root).toBe(1);
+  });
+
+  it('pop takes the top page off and does nothing on the root page', async () => {
+    const router = makeRouter();
+    signedOutAndPastSplash(router);
+    await show(router);
+    expect(router.canPop()).toBe(false);
+    await run(() => router.pop());
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize']);
+
+    await run(() => router.pushNamed('Home'));
+    expect(router.canPop()).toBe(true);
+    await run(() => router.pop());
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize']);
+  });
+
+  it('keeps the extra map out of the query and off the location', async () => {
+    const router = makeRouter();
+    signedOutAndPastSplash(router);
+    await show(router);
+    const extra = { note: { kind: 'any value' } };
+    await run(() =>
+      router.pushNamed('TitlePage', { queryParameters: { comicData: '{"a":"b c"}' }, extra }),
+    );
+    const top = stack(router)[1];
+    expect(top.params).toEqual({ comicData: '{"a":"b c"}', [EXTRA_PARAM]: extra });
+    expect(screen.getByTestId('probe-TitlePage')).toHaveTextContent(
+      'TitlePage:{"comicData":"{\\"a\\":\\"b c\\"}"}',
+    );
+    const path = router.linking.getPathFromState(rootState(router));
+    expect(path).toBe('/titlePage?comicData=%7B%22a%22%3A%22b%20c%22%7D');
+  });
+
+  it('runs a navigation asked before the navigator is mounted once it is', async () => {
+    const router = makeRouter();
+    signedOutAndPastSplash(router);
+    router.go('/home');
+    await show(router);
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home']);
+  });
+
+  it('starts at the location it is given, with the root page below', async () => {
+    const router = makeRouter({ initialLocation: '/titlePage?comicData=%7B%7D' });
+    signedOutAndPastSplash(router);
+    await show(router);
+    expect(stack(router)).toEqual([
+      { name: '_initialize', key: '/', params: undefined },
+      { name: 'TitlePage', key: 'titlePage', params: { comicData: '{}' } },
+    ]);
+    await run(() => router.pop());
+    expect(screen.getByTestId('probe-Root')).toBeTruthy();
+  });
+
+  it('sends a location that matches no route to the error page', async () => {
+    const router = makeRouter();
+    signedOutAndPastSplash(router);
+    await show(router);
+    await run(() => router.go('/no/such/page?x=1'));
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', ERROR_ROUTE_NAME]);
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+  });
+
+  it('follows a stored redirect location once, instead of the navigation asked', async () => {
+    const auth = new LocalAuth();
+    auth.seedAccount({ email: 'ana@example.com', password: 'pass-1234' });
+    const { user } = await auth.signInWithEmailAndPassword('ana@example.com', 'pass-1234');
+    const router = makeRouter();
+    router.appState.update(new MorvikFirebaseUser(user));
+    router.appState.stopShowingSplashImage();
+    await show(router);
+
+    router.appState.redirectLocation = '/home';
+    await run(() => router.pushNamed('TitlePage'));
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home']);
+    expect(router.appState.redirectLocation).toBeNull();
+
+    await run(() => router.pushNamed('TitlePage'));
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home', 'TitlePage']);
+  });
+
+  it('throws for a route name that is not in the table', () => {
+    const router = makeRouter();
+    expect(() => router.goNamed('Comments')).toThrow('No route named "Comments"');
+  });
+});
+
+describe('unnamed pages', () => {
+  it('are pushed onto the same stack without a spinner and keep the location below', async () => {
+    const router = makeRouter();
+    signedOutAndPastSplash(router);
+    await show(router);
+    await run(() => router.goNamed('Home'));
+    await run(() => router.navigatorPush({ build: () => <Text testID="unnamed">Pushed</Text> }));
+
+    expect(stack(router).map((page) => page.name)).toEqual([
+      '_initialize',
+      'Home',
+      UNNAMED_ROUTE_NAME,
+    ]);
+    expect(screen.getByTestId('unnamed')).toBeTruthy();
+    expect(router.linking.getPathFromState(rootState(router))).toBe('/home');
+
+    // Unlike the routed pages, it does not give way to the spinner.
+    router.appState.showSplashImage = true;
+    await run(() => router.appState.update(new MorvikFirebaseUser(null)));
+    expect(screen.getByTestId('unnamed')).toBeTruthy();
+
+    await run(() => router.pop());
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home']);
+  });
+});
