@@ -1,10 +1,260 @@
-// Placeholder for the episode reader, until that screen is built.
-import { PlaceholderScreen } from '../components/placeholder_screen';
+// The live reader of one episode: its pages in one zoomable column, what comes after them, and
+// the bars that a tap shows and hides. Every episode gets a screen and holders of its own.
+import { Fragment, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { KLAppState } from '../app_state';
+import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
+import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
+import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
+import { EpisodeOverlayCubit } from '../cubits/episode_overlay/episode_overlay_cubit';
+import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
+import { EpisodeScreenCubit } from '../cubits/episode_screen/episode_screen_cubit';
+import { EpisodeScreenCubitContext } from '../cubits/episode_screen/episode_screen_cubit_context';
+import {
+  EpisodeScreenStatus,
+  type EpisodeScreenState,
+} from '../cubits/episode_screen/episode_screen_state';
+import {
+  navigatorPushBackTitlePage,
+  pushHome,
+} from '../extensions/navigation_convenience_extension';
+import { fromArgb } from '../kiln/color';
+import { getFontStyle } from '../kiln/font_names';
+import { KLButtonWidget } from '../kiln/kiln_widgets';
+import { useKLRouter } from '../kiln/nav/router_view';
+import { KilnTheme } from '../kiln/theme';
+import { Comic } from '../models/comic';
+import { isJsonMap, type JsonObject } from '../models/json_types';
+import { Logger } from '../platform/logger';
+import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import { EpisodeBodyTapContext } from './episode_body_tap';
+import { EpisodePageList } from './episode_page_list';
+import { EpisodeScreenFooter } from './episode_screen_footer';
+import { EpisodeScreenHeader } from './episode_screen_header';
+import { FinalEpisodeTile } from './final_episode_tile';
+import { NextEpisodeTile } from './next_episode_tile';
+import { SignupOverlay } from './signup_overlay';
+import { SignupOverlayHost } from './signup_overlay_host';
+import { useComicRepository } from './use_comic_repository';
+
+const logger = new Logger('EpisodeScreen');
+
+const SCREEN_BACKGROUND = fromArgb(0xfff8f9fc);
 
 export interface EpisodeScreenProps {
   episodeId: number;
 }
 
-export function EpisodeScreen({ episodeId }: EpisodeScreenProps) {
-  return <PlaceholderScreen name="EpisodeScreen" values={{ episodeId }} />;
+export function EpisodeScreen({ episodeId }: EpisodeScreenProps): ReactElement {
+  // Another episode on the same page gets holders of its own.
+  return <EpisodeScreenHolders key={episodeId} episodeId={episodeId} />;
 }
+
+function EpisodeScreenHolders({ episodeId }: EpisodeScreenProps): ReactElement {
+  const comicRepository = useComicRepository();
+  return (
+    <EpisodeScreenCubitContext.Provider
+      create={() => {
+        const cubit = new EpisodeScreenCubit(KLAppState(), episodeId, comicRepository);
+        void cubit.fetchEpisodeDetails();
+        return cubit;
+      }}
+    >
+      <EpisodeOverlayCubitContext.Provider
+        create={() => {
+          const appState = KLAppState();
+          const cubit = new EpisodeOverlayCubit(appState, comicRepository, appState.currentUserId);
+          void cubit.fetchOverlayDetails(episodeId);
+          return cubit;
+        }}
+      >
+        <EpisodeScreenBody episodeId={episodeId} />
+      </EpisodeOverlayCubitContext.Provider>
+    </EpisodeScreenCubitContext.Provider>
+  );
+}
+
+function EpisodeScreenBody({ episodeId }: EpisodeScreenProps): ReactElement {
+  // Made at once, so both requests start with the screen.
+  EpisodeScreenCubitContext.useCubit();
+  const overlayCubit = EpisodeOverlayCubitContext.useCubit();
+  const { isShowing } = EpisodeOverlayCubitContext.useCubitState();
+  const router = useKLRouter();
+  // On the web a page may grow with its content and scroll the document; the reader keeps to
+  // the window, so its own list scrolls and the bars stay at the window's edges.
+  const { height } = useWindowDimensions();
+  const frame = Platform.OS === 'web' ? { height } : styles.fill;
+
+  const toggleBars = useCallback(
+    () => overlayCubit.toggleOverlayDisplay(episodeId),
+    [overlayCubit, episodeId],
+  );
+
+  const backToTitle = useCallback(() => {
+    const data = overlayCubit.state.overlay.oldData;
+    if (!isJsonMap(data)) return;
+    let comic: Comic;
+    try {
+      comic = Comic.fromMap(data);
+    } catch (error) {
+      logger.warning('The title of this episode does not read as a title', error);
+      return;
+    }
+    const creatorId = comic.createdBy?.id ?? null;
+    // Without these the event cannot be formed.
+    if (comic.id === null || comic.title === null || creatorId === null) return;
+    const appState = KLAppState();
+    logComicViewedEvent({
+      source: GAEventSource.episodeHeaderBack,
+      comicId: comic.id,
+      comicTitle: comic.title,
+      creatorId,
+      userId: appState.currentUserId,
+      username: appState.currentUserDisplayName,
+    });
+    navigatorPushBackTitlePage(router, data as JsonObject);
+  }, [overlayCubit, router]);
+
+  return (
+    <GestureHandlerRootView style={frame}>
+      <SignupOverlayHost prompt={<SignupOverlay />}>
+        <EpisodeBodyTapContext.Provider value={toggleBars}>
+          <Pressable
+            accessible={false}
+            style={[styles.fill, { backgroundColor: SCREEN_BACKGROUND }]}
+            onPress={toggleBars}
+            testID="episode-screen"
+          >
+            <MainContentView episodeId={episodeId} />
+            {isShowing && (
+              <>
+                <View style={styles.top}>
+                  <EpisodeScreenHeader onBack={backToTitle} />
+                </View>
+                <View style={styles.bottom}>
+                  <EpisodeScreenFooter episodeId={episodeId} />
+                </View>
+              </>
+            )}
+          </Pressable>
+        </EpisodeBodyTapContext.Provider>
+      </SignupOverlayHost>
+    </GestureHandlerRootView>
+  );
+}
+
+function MainContentView({ episodeId }: EpisodeScreenProps): ReactElement {
+  const state = EpisodeScreenCubitContext.useCubitState();
+  if (state.status === EpisodeScreenStatus.loading) {
+    return (
+      <View style={[styles.fill, styles.centre]} testID="episode-loading">
+        {buildLoadingView()}
+      </View>
+    );
+  }
+  return <MainListView state={state} episodeId={episodeId} />;
+}
+
+function MainListView({
+  state,
+  episodeId,
+}: {
+  state: EpisodeScreenState;
+  episodeId: number;
+}): ReactElement {
+  // The list's box is what its content is seen through.
+  const viewport = useRef<View>(null);
+  const area = useVisibilityArea(viewport);
+  const failed = state.status === EpisodeScreenStatus.error;
+  return (
+    <View ref={viewport} collapsable={false} style={styles.fill}>
+      <ScrollView
+        style={styles.list}
+        showsVerticalScrollIndicator
+        alwaysBounceVertical
+        onScroll={area.changed}
+        scrollEventThrottle={16}
+        onLayout={area.changed}
+        onContentSizeChange={area.changed}
+        testID="episode-main-list"
+      >
+        <VisibilityAreaProvider area={area}>
+          {failed ? (
+            // The pages could not be loaded: say so where they would be.
+            <View style={styles.errorBand} testID="episode-error-view">
+              {buildErrorGlimbyView()}
+            </View>
+          ) : (
+            <Fragment>
+              <EpisodePageList />
+              <NextEpisodeSection state={state} />
+            </Fragment>
+          )}
+          {/* The related-title rows and the top comments of this episode go here. */}
+          <View testID="more-like-this-komik-section" />
+          <View testID="more-of-this-genre-section" />
+          <View key={episodeId} testID="episode-top-comments" />
+          <BackToHomepageButton />
+        </VisibilityAreaProvider>
+      </ScrollView>
+    </View>
+  );
+}
+
+function NextEpisodeSection({ state }: { state: EpisodeScreenState }): ReactElement {
+  return state.nextEpisode ? (
+    <NextEpisodeTile nextEpisode={state.nextEpisode} />
+  ) : (
+    <FinalEpisodeTile thumbnailLink={state.episodeThumbnailLink ?? ''} />
+  );
+}
+
+function BackToHomepageButton(): ReactElement {
+  const router = useKLRouter();
+  const options = useMemo(
+    () => ({
+      width: 300,
+      height: 50,
+      color: KilnTheme.of().primaryColor,
+      borderRadius: 50,
+      borderSide: { color: 'transparent' },
+      textStyle: getFontStyle('Red Hat Display', { fontSize: 14, color: '#FFFFFF' }),
+    }),
+    [],
+  );
+  return (
+    <View style={styles.homeBand}>
+      <KLButtonWidget
+        text="Back to Homepage"
+        onPressed={() => pushHome(router)}
+        options={options}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1, backgroundColor: '#000000' },
+  errorBand: { backgroundColor: SCREEN_BACKGROUND, paddingVertical: 48 },
+  homeBand: {
+    backgroundColor: SCREEN_BACKGROUND,
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingTop: 12,
+    paddingBottom: 48,
+    alignItems: 'center',
+  },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,77 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { KilnTheme } from '../kiln/theme';
+import type { EpisodePage } from '../models/episode_page';
+import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+
+/** Width over height of a page until its picture says otherwise (800 × 1200). */
+export const DEFAULT_PAGE_ASPECT_RATIO = 800 / 1200;
+
+const SPINNER_SIZE = 30;
+const SPINNER_INSET = 24;
+
+export interface EpisodePageViewProps {
+  page: EpisodePage;
+  /** How urgently the picture is fetched; the first pages go first. */
+  priority?: 'low' | 'normal' | 'high';
+}
+
+/**
+ * One page picture across the column's width. The box keeps the picture's own proportions
+ * (a default until it has loaded), so pages below never jump; the picture is cached under its
+ * link without the transform.
+ */
+export const EpisodePageView = memo(function EpisodePageView({
+  page,
+  priority = 'normal',
+}: EpisodePageViewProps) {
+  const [aspectRatio, setAspectRatio] = useState(DEFAULT_PAGE_ASPECT_RATIO);
+  const [loaded, setLoaded] = useState(false);
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setAspectRatio(width / height);
+    setLoaded(true);
+  }, []);
+
+  const link = ResizeImageUtil.getResizedImageLink(
+    page.ucarecdnGraphicLink,
+    ResizeImageType.PagesPage,
+  );
+  return (
+    <View style={[styles.page, { aspectRatio }]} testID="episode-page">
+      <Image
+        source={{ uri: link, cacheKey: page.ucarecdnGraphicLink }}
+        cachePolicy="disk"
+        priority={priority}
+        // The column is laid out whole, so every page is fetched when the pages arrive.
+        loading="eager"
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+      />
+      {!loaded && (
+        <View style={styles.spinnerBox} pointerEvents="none">
+          <View style={styles.spinner}>
+            <ActivityIndicator
+              color={KilnTheme.of().primaryColor}
+              size={Platform.OS === 'ios' ? 'large' : SPINNER_SIZE}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: '#000000' },
+  spinnerBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    width: SPINNER_SIZE + 2 * SPINNER_INSET,
+    height: SPINNER_SIZE + 2 * SPINNER_INSET,
+    padding: SPINNER_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

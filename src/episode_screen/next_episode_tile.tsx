@@ -1,0 +1,42 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { EpisodeScreenCubitContext } from '../cubits/episode_screen/episode_screen_cubit_context';
+import { navigatorPushEpisodePage } from '../extensions/navigation_convenience_extension';
+import { useKLRouter } from '../kiln/nav/router_view';
+import { KilnTheme } from '../kiln/theme';
+import type { Episode } from '../models/episode';
+import { EndOfEpisodeTile } from './end_of_episode_tile';
+import { useSignupOverlay } from './signup_overlay_host';
+
+export interface NextEpisodeTileProps {
+  nextEpisode: Episode;
+}
+
+/** Under the last page: the episode after this one, or the sign-in prompt for it. */
+export function NextEpisodeTile({ nextEpisode }: NextEpisodeTileProps) {
+  const cubit = EpisodeScreenCubitContext.useCubit();
+  const router = useKLRouter();
+  const signupOverlay = useSignupOverlay();
+  const onPress = () => {
+    if (cubit.shouldLoginForNextEpisode) {
+      signupOverlay.show();
+      return;
+    }
+    // An episode without an id cannot be opened.
+    if (nextEpisode.id === null) return;
+    navigatorPushEpisodePage(router, nextEpisode.id);
+  };
+  return (
+    <EndOfEpisodeTile
+      testID="next-episode-tile"
+      thumbnailLink={nextEpisode.ucarecdnThumbnailLink}
+      headline="Read the next release"
+      second={`Episode ${nextEpisode.episodeNumber ?? ''}`}
+      secondTrailing={
+        <MaterialIcons name="chevron-right" size={24} color={KilnTheme.of().primaryColor} />
+      }
+      third={nextEpisode.description ?? ''}
+      onPress={onPress}
+    />
+  );
+}
