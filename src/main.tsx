@@ -1,93 +1,63 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 
-import { ApiCallType, ApiManager, BuildStatus } from './backend/api_requests/api_manager';
-import { EpisodePageResponse } from './models/episode_page_response';
+import { morvikFirebaseUserStream } from './auth/morvik_firebase_user';
+import { ApiManager } from './backend/api_requests/api_manager';
+import { noteBuildStatus } from './home/home_widget';
+import { AppStateNotifier } from './kiln/nav/app_state_notifier';
+import type { KLRouter } from './kiln/nav/kl_router';
+import { KLRouterView } from './kiln/nav/router_view';
 import { configureRecordDefaults } from './models/defaults';
 import { setAppVersion, setPlatformOS } from './platform/app_info';
 import { composePlatform } from './platform/composition_root';
-import { appGroupBase, settings, versioned } from './settings';
+import { registerTestHooks } from './platform/test_hooks';
+import { createRouter } from './route_table';
+import { settings } from './settings';
 
 setPlatformOS(Platform.OS);
 composePlatform(settings, Platform.OS);
 configureRecordDefaults({ defaultAvatarLink: settings.defaultAvatarLink });
 setAppVersion(Constants.expoConfig?.version ?? '');
 
-// Until the catalogue exists, the root reads one episode through the client and shows its
-// first page, so the whole road from the browser to the content service and its images works.
-const FIRST_EPISODE_ID = 101;
+const SPLASH_MS = 1000;
 
-type Load =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; pageLink: string; pageCount: number };
+/** What the browser tests may ask of the router: the pages, and the system back action. */
+function registerRouterHooks(router: KLRouter): void {
+  registerTestHooks('router', {
+    pages: () =>
+      router.navigationRef.getRootState()?.routes.map((route) => ({
+        name: route.name,
+        params: route.params ?? null,
+      })) ?? [],
+    back: () => router.pop(),
+  });
+}
 
 export function Root() {
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [buildStatus, setBuildStatus] = useState<BuildStatus>(BuildStatus.OK);
+  const [router] = useState(() => createRouter(new AppStateNotifier()));
 
   useEffect(() => {
-    const subscription = ApiManager.instance.stream.listen((status) => setBuildStatus(status));
-    return () => subscription.cancel();
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    ApiManager.instance
-      .makeApiCall({
-        url: versioned(appGroupBase(), 'comic/episode/page'),
-        callType: ApiCallType.GET,
-        headers: {},
-        params: { episode_id: FIRST_EPISODE_ID },
-      })
-      .then((response) => {
-        if (!live) return;
-        const episode = EpisodePageResponse.fromMap(response.jsonBody);
-        const first = episode.pages[0];
-        setLoad(
-          response.succeeded && first
-            ? {
-                kind: 'ready',
-                pageLink: first.ucarecdnGraphicLink,
-                pageCount: episode.pages.length,
-              }
-            : { kind: 'error' },
-        );
-      })
-      .catch(() => live && setLoad({ kind: 'error' }));
+    const notifier = router.appState;
+    const signIn = morvikFirebaseUserStream().subscribe((user) => notifier.update(user));
+    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
+    const buildStatus = ApiManager.instance.stream.listen(noteBuildStatus);
+    if (settings.backend === 'local') registerRouterHooks(router);
     return () => {
-      live = false;
+      signIn.unsubscribe();
+      clearTimeout(splash);
+      buildStatus.cancel();
     };
-  }, []);
+  }, [router]);
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Morvik
-      </Text>
-      {buildStatus !== BuildStatus.OK && (
-        <Text testID="build-status">Build status: {buildStatus}</Text>
-      )}
-      {load.kind === 'loading' && <Text>Loading…</Text>}
-      {load.kind === 'error' && <Text>Oops! Something went wrong. Please try again later.</Text>}
-      {load.kind === 'ready' && (
-        <>
-          <Text>{load.pageCount} pages</Text>
-          <Image
-            testID="first-page"
-            source={{ uri: load.pageLink }}
-            style={styles.pageImage}
-            contentFit="contain"
-            accessibilityLabel="Page 1"
-          />
-        </>
-      )}
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <KLRouterView router={router} />
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', padding: 16, gap: 8, backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700' },
-  pageImage: { width: 320, height: 480 },
+  root: { flex: 1 },
 });

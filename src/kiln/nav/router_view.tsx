@@ -34,6 +34,7 @@ import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME, type RouteParams } f
 import { ROOT_ROUTE_NAME } from './route_names';
 import { TransitionInfo } from './transition_info';
 import { transitionOptionsFor } from './transitions';
+import { placeRootBelowOpenedPage } from './web_history';
 
 const KLRouterContext = createContext<KLRouter | null>(null);
 
@@ -202,10 +203,11 @@ export function KLRouterView({ router, children }: KLRouterViewProps) {
     (container: NavigationContainerRef<ParamListBase> | null) => router.attachContainer(container),
     [router],
   );
-  const linking = useMemo(
-    () => ({ ...router.linking.options, enabled: router.options.linkingEnabled ?? true }),
-    [router],
-  );
+  const linking = useMemo(() => {
+    const enabled = router.options.linkingEnabled ?? true;
+    if (enabled) placeRootBelowOpenedPage();
+    return { ...router.linking.options, enabled };
+  }, [router]);
   return (
     <KLRouterContext.Provider value={router}>
       <NavigationContainer

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { service } from './service_control';
+
+interface RoutedPage {
+  name: string;
+  params: Record<string, unknown> | null;
+}
+
+/** The router's page stack, bottom first, as the app's test hook reports it. */
+async function pages(page: Page): Promise<RoutedPage[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: Record<string, { pages(): unknown }> })
+      .__morvikTestHooks;
+    return (hooks?.router.pages() ?? []) as RoutedPage[];
+  });
+}
+
+const names = async (page: Page) => (await pages(page)).map((entry) => entry.name);
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('a page opened by its address stands on the root, and Back leads there', async ({ page }) => {
+  await page.goto('/maintenancePage');
+  await expect(page.getByText('Hang on!')).toBeVisible();
+  expect(await names(page)).toEqual(['_initialize', 'MaintenancePage']);
+  await expect(page).toHaveURL(/\/maintenancePage$/);
+
+  await page.goBack();
+  // Signed out of Firebase, the root is the splash screen, which hands over to Home.
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => names(page)).toEqual(['_initialize', 'Home']);
+  await expect(page.getByText('Hang on!')).toBeHidden();
+});
+
+test('query parameters reach the page as text', async ({ page }) => {
+  const comic = { id: 5, title: 'Sun & Moon' };
+  await page.goto(`/titlePage?comicData=${encodeURIComponent(JSON.stringify(comic))}`);
+  await expect.poll(() => names(page)).toEqual(['_initialize', 'TitlePage']);
+  expect((await pages(page))[1].params).toEqual({ comicData: JSON.stringify(comic) });
+  await expect(page.getByText('Oops! Something went wrong. Please try again later.')).toBeHidden();
+});
+
+test('a malformed parameter shows the error view', async ({ page }) => {
+  await page.goto('/creatorProfile?user_id=forty-two');
+  await expect(page.getByText('Oops! Something went wrong. Please try again later.')).toBeVisible();
+  expect(await names(page)).toEqual(['_initialize', 'CreatorProfile']);
+});
+
+test('an address that matches no route ends on Home when signed out', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(() => names(page)).toEqual(['_initialize', 'Home']);
+});
