@@ -8,6 +8,7 @@ import { AppStateNotifier } from './app_state_notifier';
 import { KLRoute } from './kl_route';
 import { createKLRouter, type KLRouter, type RouterOptions } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME } from './linking';
+import { ParamType } from './param_type';
 import { KLRouterView } from './router_view';
 
 // Each page counts its mounts, so a test can tell a kept page from a new one.
@@ -247,6 +248,39 @@ describe('go and push', () => {
   it('throws for a route name that is not in the table', () => {
     const router = makeRouter();
     expect(() => router.goNamed('Comments')).toThrow('No route named "Comments"');
+  });
+});
+
+describe('parameters with loaders', () => {
+  it('builds the screen once every loader has given its value', async () => {
+    let finish: (value: string) => void = () => undefined;
+    const notifier = new AppStateNotifier();
+    const root = KLRoute({
+      name: '_initialize',
+      path: '/',
+      builder: () => <Probe name="Root" text="" />,
+      routes: [
+        KLRoute({
+          name: 'Home',
+          path: 'home',
+          asyncParams: { user: () => new Promise<string>((resolve) => (finish = resolve)) },
+          builder: (params) => (
+            <Probe name="Home" text={String(params.getParam('user', ParamType.String))} />
+          ),
+        }),
+      ],
+    });
+    const router = createKLRouter(notifier, root, {
+      errorBuilder: () => null,
+      linkingEnabled: false,
+    });
+    signedOutAndPastSplash(router);
+    await show(router);
+    await run(() => router.goNamed('Home', { queryParameters: { user: '42' } }));
+    expect(screen.queryByTestId('probe-Home')).toBeNull();
+
+    await run(() => finish('Ana'));
+    expect(screen.getByTestId('probe-Home')).toHaveTextContent('Home:Ana');
   });
 });
 
