@@ -218,6 +218,12 @@ describe('go and push', () => {
     expect(screen.getByTestId('probe-Root')).toBeTruthy();
   });
 
+  it('reads a bare query key as empty text and a repeated one as its last value', () => {
+    const router = makeRouter();
+    const state = router.linking.getStateFromPath('/titlePage?comicData=a&comicData=b&flag');
+    expect(state?.routes[1].params).toEqual({ comicData: 'b', flag: '' });
+  });
+
   it('sends a location that matches no route to the error page', async () => {
     const router = makeRouter();
     signedOutAndPastSplash(router);
