@@ -2,7 +2,6 @@
 // from API 33 on (before that it is granted at install). iOS asks the messaging service, which
 // owns the notification authorization there, and the tracking-transparency module. The web
 // reports the browser's current notification state without prompting.
-import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { firebaseServices, type AuthorizationStatus } from '../firebase';
@@ -12,6 +11,7 @@ import {
   type PermissionStatuses,
   type PermissionsPort,
 } from './permissions_port';
+import { requestTracking } from './tracking_request';
 
 const ANDROID_RUNTIME_NOTIFICATIONS_API = 33;
 
@@ -53,8 +53,7 @@ async function notificationStatus(): Promise<PermissionStatus> {
 
 async function trackingStatus(): Promise<PermissionStatus> {
   if (Platform.OS !== 'ios') return PermissionStatus.denied;
-  const { status } = await requestTrackingPermissionsAsync();
-  return status === 'granted' ? PermissionStatus.granted : PermissionStatus.denied;
+  return (await requestTracking()) ? PermissionStatus.granted : PermissionStatus.denied;
 }
 
 export const devicePermissions: PermissionsPort = {
