@@ -2,7 +2,15 @@
 // list, so a pinch or a drag moves them together and the list scrolls past the column as a
 // whole. A double tap only ever returns to the unzoomed column; a single tap waits for a
 // possible second tap and then goes to the screen's body.
-import { useCallback, useContext, useMemo, useRef, type ReactElement } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -38,6 +46,12 @@ const TAP_SLOP = 20;
 const PAN_SLOP = 10;
 /** The first pages are fetched ahead of the rest. */
 const EAGER_PAGES = 3;
+/**
+ * The column is filled a batch a frame: the first pages show (and their pictures are asked for)
+ * without waiting for a long episode's every page, and no frame is held up by mounting them all.
+ */
+const FIRST_BATCH = 4;
+const PAGES_PER_FRAME = 16;
 
 const pagesChanged = (previous: EpisodeScreenState, next: EpisodeScreenState): boolean =>
   !valueEquals(previous.pages, next.pages);
@@ -52,6 +66,7 @@ export function EpisodePageList(): ReactElement {
   const onBodyTap = useContext(EpisodeBodyTapContext);
   const box = useRef<View>(null);
   const area = useVisibilityArea(box);
+  const mounted = useMountedCount(pages.length);
 
   const scale = useSharedValue(1);
   const x = useSharedValue(0);
@@ -176,7 +191,7 @@ export function EpisodePageList(): ReactElement {
         >
           <Animated.View style={[styles.zoomed, zoomStyle]}>
             <VisibilityAreaProvider area={area}>
-              {pages.map((page, index) =>
+              {pages.slice(0, mounted).map((page, index) =>
                 index + 1 === pages.length ? (
                   <VisibilityDetector
                     key={`last:${page.ucarecdnGraphicLink}`}
@@ -198,6 +213,24 @@ export function EpisodePageList(): ReactElement {
       </GestureDetector>
     </View>
   );
+}
+
+/** How many pages are in the column: a first batch at once, then a batch more each frame. */
+function useMountedCount(total: number): number {
+  const [count, setCount] = useState(FIRST_BATCH);
+  useEffect(() => {
+    if (count >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows what is there, so the next batch never delays it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount((current) => current + PAGES_PER_FRAME), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [count, total]);
+  return Math.min(count, total);
 }
 
 function pageKey(page: EpisodePage, index: number): string {

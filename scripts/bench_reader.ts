@@ -1,0 +1,375 @@
+// Reader benchmark: how the episode screen of the web export loads and scrolls episodes of 20
+// and 100 pages in Chromium, beside a plain HTML page that shows the same page images in one
+// column (the floor). Prints a table and writes bench-results/reader.json. Not a timed test:
+// the figures depend on the machine.
+//
+// Settings (environment): BENCH_RUNS (runs per measure, median taken; default 3),
+// BENCH_SKIP_BUILD=1 (reuse the last export), BENCH_SERVICE_PORT, BENCH_WEB_PORT,
+// BENCH_FLOOR_PORT.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { DEFAULT_FORMAT_SUFFIX } from '../src/util/resize_image_util';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { run, startChild, stopChildren, waitForHttp } from './processes';
+import { localSecrets } from './secrets';
+import { serveStatic } from './serve_static';
+
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8809);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const RESULTS_DIR = 'bench-results';
+const OUT = join(RESULTS_DIR, 'web-export');
+const EPISODES = [101, 102] as const;
+const VIEWPORT = { width: 390, height: 844 };
+/** Pixels scrolled per frame: a steady fling, to the end and back. */
+const SCROLL_STEP = 150;
+const LOAD_TIMEOUT_MS = 60_000;
+
+interface Measures {
+  /** Navigation start to the first frame with a loaded page image on screen. */
+  firstPageImageMs: number;
+  /** Navigation start to the last page image loaded. */
+  allPageImagesMs: number;
+  /** 95th percentile of the frame intervals while scrolling. */
+  scrollFrameP95Ms: number;
+  /** Tasks over 50 ms while scrolling. */
+  scrollLongTasks: number;
+  /** Live JS heap after the scroll and a garbage collection. */
+  heapAfterScrollMb: number;
+}
+
+type MeasureName = keyof Measures;
+
+const MEASURES: { name: MeasureName; label: string; digits: number }[] = [
+  { name: 'firstPageImageMs', label: 'first page image painted (ms)', digits: 0 },
+  { name: 'allPageImagesMs', label: 'all page images loaded (ms)', digits: 0 },
+  { name: 'scrollFrameP95Ms', label: 'scroll frame time p95 (ms)', digits: 1 },
+  { name: 'scrollLongTasks', label: 'long tasks while scrolling', digits: 0 },
+  { name: 'heapAfterScrollMb', label: 'JS heap after scroll (MB)', digits: 1 },
+];
+
+interface Target {
+  kind: 'app' | 'floor';
+  url: string;
+  /** The element that scrolls; the document when none. */
+  scroller: string | null;
+}
+
+// Runs in the page before its own code: notes when page images load and paint, and long tasks.
+function installProbe(expected: { pattern: string; count: number }): void {
+  interface Probe {
+    loaded: Set<string>;
+    firstPaint: number | null;
+    allLoaded: number | null;
+    longTasks: number[];
+  }
+  const probe: Probe = { loaded: new Set(), firstPaint: null, allLoaded: null, longTasks: [] };
+  (window as unknown as { __readerProbe: Probe }).__readerProbe = probe;
+  const pattern = new RegExp(expected.pattern);
+  document.addEventListener(
+    'load',
+    (event) => {
+      const image = event.target;
+      if (!(image instanceof HTMLImageElement) || !pattern.test(image.src)) return;
+      probe.loaded.add(image.src);
+      const now = performance.now();
+      if (probe.allLoaded === null && probe.loaded.size >= expected.count) probe.allLoaded = now;
+      if (probe.firstPaint === null) {
+        const box = image.getBoundingClientRect();
+        if (box.top < window.innerHeight && box.bottom > 0 && box.height > 0) {
+          // The frame that draws it.
+          requestAnimationFrame(() => {
+            probe.firstPaint ??= performance.now();
+          });
+        }
+      }
+    },
+    true,
+  );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.startTime);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+// Runs in the page: scrolls to the end and back one step a frame; gives the frame intervals and
+// the time span of the scroll.
+function scrollThrough(args: { selector: string | null; step: number }) {
+  const scroller = (
+    args.selector ? document.querySelector(args.selector) : document.scrollingElement
+  ) as HTMLElement | null;
+  if (!scroller) throw new Error(`Nothing scrolls at ${args.selector}`);
+  return new Promise<{ intervals: number[]; start: number; end: number }>((resolve) => {
+    const intervals: number[] = [];
+    let last: number | null = null;
+    let direction = 1;
+    const start = performance.now();
+    const frame = (time: number) => {
+      if (last !== null) intervals.push(time - last);
+      last = time;
+      const bottom = scroller.scrollHeight - scroller.clientHeight;
+      scroller.scrollTop = Math.min(
+        bottom,
+        Math.max(0, scroller.scrollTop + direction * args.step),
+      );
+      if (direction === 1 && scroller.scrollTop >= bottom - 1) direction = -1;
+      else if (direction === -1 && scroller.scrollTop <= 0) {
+        resolve({ intervals, start, end: performance.now() });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+async function waitForImages(page: Page): Promise<{ firstPaint: number; allLoaded: number }> {
+  const handle = await page.waitForFunction(
+    () => {
+      const probe = (
+        window as unknown as {
+          __readerProbe?: { firstPaint: number | null; allLoaded: number | null };
+        }
+      ).__readerProbe;
+      return probe && probe.firstPaint !== null && probe.allLoaded !== null
+        ? { firstPaint: probe.firstPaint, allLoaded: probe.allLoaded }
+        : null;
+    },
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+  );
+  return (await handle.jsonValue()) as { firstPaint: number; allLoaded: number };
+}
+
+async function measureOnce(
+  browser: Browser,
+  target: Target,
+  pageLinks: string[],
+  episodeId: number,
+): Promise<Measures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    // The TypeScript runner names functions through a helper the page does not have.
+    await page.addInitScript('globalThis.__name = (target) => target;');
+    await page.addInitScript(installProbe, {
+      pattern: `/cdn/page-${episodeId}-\\d+/`,
+      count: pageLinks.length,
+    });
+    await page.goto(target.url);
+    const { firstPaint, allLoaded } = await waitForImages(page);
+    if (target.scroller) await page.waitForSelector(target.scroller);
+    // Let the load settle before scrolling.
+    await page.waitForTimeout(500);
+    const scroll = await page.evaluate(scrollThrough, {
+      selector: target.scroller,
+      step: SCROLL_STEP,
+    });
+    const longTasks = await page.evaluate(
+      (span) =>
+        (
+          window as unknown as { __readerProbe: { longTasks: number[] } }
+        ).__readerProbe.longTasks.filter((time) => time >= span.start && time <= span.end).length,
+      scroll,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    return {
+      firstPageImageMs: firstPaint,
+      allPageImagesMs: allLoaded,
+      scrollFrameP95Ms: percentile(scroll.intervals, 95),
+      scrollLongTasks: longTasks,
+      heapAfterScrollMb: heap.usedSize / (1024 * 1024),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measure(
+  browser: Browser,
+  target: Target,
+  pageLinks: string[],
+  episodeId: number,
+): Promise<Measures> {
+  const runs: Measures[] = [];
+  for (let i = 0; i < RUNS; i += 1)
+    runs.push(await measureOnce(browser, target, pageLinks, episodeId));
+  const result = {} as Measures;
+  for (const { name } of MEASURES) result[name] = median(runs.map((one) => one[name]));
+  return result;
+}
+
+/** The episode's page links as the reader shows them: with the plain page transform. */
+async function pageLinksOf(serviceUrl: string, episodeId: number): Promise<string[]> {
+  const response = await fetch(
+    `${serviceUrl}/api:morvik-app:v1/comic/episode/page?episode_id=${episodeId}`,
+  );
+  if (!response.ok) throw new Error(`Episode ${episodeId} answered ${response.status}`);
+  const body = (await response.json()) as { pages: { ucarecdn_graphic_link: string }[] };
+  return body.pages.map((page) => page.ucarecdn_graphic_link + DEFAULT_FORMAT_SUFFIX);
+}
+
+function floorHtml(links: string[]): string {
+  const images = links.map((link) => `<img src="${link}" alt="">`).join('\n');
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;background:#000}img{display:block;width:100%;aspect-ratio:800/1200}</style>
+</head><body>
+${images}
+</body></html>`;
+}
+
+function serveFloor(pages: Map<number, string>): Promise<Server> {
+  const server = createServer((request, response) => {
+    const match = /^\/floor\/(\d+)$/.exec(request.url ?? '');
+    const html = match ? pages.get(Number(match[1])) : undefined;
+    if (!html) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    response.end(html);
+  });
+  return new Promise((done) => server.listen(FLOOR_PORT, '127.0.0.1', () => done(server)));
+}
+
+function format(value: number, digits: number): string {
+  return Number.isFinite(value) ? value.toFixed(digits) : '-';
+}
+
+function ratio(app: number, floor: number): number {
+  return floor > 0 ? app / floor : NaN;
+}
+
+function table(results: Record<string, { app: Measures; floor: Measures }>): string {
+  const header = ['measure'];
+  for (const episode of Object.keys(results)) {
+    header.push(`${episode} app`, `${episode} floor`, `${episode} ratio`);
+  }
+  const rows = MEASURES.map(({ name, label, digits }) => {
+    const row = [label];
+    for (const { app, floor } of Object.values(results)) {
+      row.push(format(app[name], digits), format(floor[name], digits));
+      row.push(format(ratio(app[name], floor[name]), 2));
+    }
+    return row;
+  });
+  const lines = [header, header.map(() => '---'), ...rows];
+  return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+}
+
+async function main(): Promise<void> {
+  const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
+  const env = {
+    ...process.env,
+    ...localSecrets(process.env),
+    MORVIK_API_HOST: serviceUrl,
+    MORVIK_BACKEND: 'local',
+  };
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  if (!process.env.BENCH_SKIP_BUILD) {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
+      env,
+    });
+  }
+  startChild('npx', ['tsx', 'local-service/main.ts'], {
+    env: { ...env, MORVIK_LOCAL_SERVICE_PORT: String(SERVICE_PORT) },
+  });
+  await waitForHttp(`${serviceUrl}/api:morvik-app:v1/comic/episode/page?episode_id=101`);
+  const web = await serveStatic(OUT, WEB_PORT);
+  const links = new Map<number, string[]>();
+  for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(serviceUrl, episodeId));
+  const floor = await serveFloor(
+    new Map([...links].map(([episodeId, pageLinks]) => [episodeId, floorHtml(pageLinks)])),
+  );
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const results: Record<string, { pages: number; app: Measures; floor: Measures }> = {};
+    for (const episodeId of EPISODES) {
+      const pageLinks = links.get(episodeId) ?? [];
+      const app = await measure(
+        browser,
+        {
+          kind: 'app',
+          url: `http://127.0.0.1:${WEB_PORT}/episodeScreen?episode_id=${episodeId}`,
+          scroller: '[data-testid="episode-main-list"]',
+        },
+        pageLinks,
+        episodeId,
+      );
+      const plain = await measure(
+        browser,
+        { kind: 'floor', url: `http://127.0.0.1:${FLOOR_PORT}/floor/${episodeId}`, scroller: null },
+        pageLinks,
+        episodeId,
+      );
+      results[String(episodeId)] = { pages: pageLinks.length, app, floor: plain };
+    }
+    const text = table(results);
+    console.log(
+      `\nReader benchmark, median of ${RUNS} run(s) each (Chromium ${browser.version()})\n`,
+    );
+    console.log(text);
+    const ratios = Object.fromEntries(
+      Object.entries(results).map(([episode, { app, floor: plain }]) => [
+        episode,
+        Object.fromEntries(MEASURES.map(({ name }) => [name, ratio(app[name], plain[name])])),
+      ]),
+    );
+    writeFileSync(
+      join(RESULTS_DIR, 'reader.json'),
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          chromium: browser.version(),
+          runs: RUNS,
+          viewport: VIEWPORT,
+          scrollStepPx: SCROLL_STEP,
+          episodes: Object.fromEntries(
+            Object.entries(results).map(([episode, result]) => [
+              episode,
+              { ...result, ratio: ratios[episode] },
+            ]),
+          ),
+          table: text,
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    console.log(`\nWritten to ${join(RESULTS_DIR, 'reader.json')}`);
+  } finally {
+    await browser.close();
+    floor.close();
+    web.close();
+    stopChildren();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    stopChildren();
+    process.exit(1);
+  },
+);
