@@ -171,6 +171,28 @@ test('a signed-out reader asking for an episode kept for members gets the sign-i
   expect((await service.log()).some((r) => r.query.includes('episode_id=104'))).toBe(false);
 });
 
+test('a signed-in reader opens an episode kept for members without a prompt', async ({ page }) => {
+  const reader = { id: 201, display_name: 'Paolo Reyes', email: 'paolo@example.com' };
+  // The stored sign-in, as the app keeps it on the device.
+  await page.addInitScript((user) => {
+    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
+    localStorage.setItem(
+      'kl_userDetails',
+      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
+    );
+  }, reader);
+  await openEpisode(page, 103);
+  await expect(pageImages(page).first()).toBeVisible();
+  await page.getByTestId('next-episode-tile').click();
+  await expect(page.locator('img[src*="/cdn/page-104-1/"]')).toBeVisible();
+  await expect(page.getByTestId('signup-overlay')).toHaveCount(0);
+  const views = await analyticsEvents(page, 'view_episode');
+  expect(views.map((event) => [event.parameters.episode_id, event.parameters.user_id])).toEqual([
+    [103, 201],
+    [104, 201],
+  ]);
+});
+
 test('an episode without pages starts with its end tile and logs no "read"', async ({ page }) => {
   await service.inject({
     path: PAGE_PATH,
