@@ -9,6 +9,10 @@ interface RoutedPage {
 
 /** The router's page stack, bottom first, as the app's test hook reports it. */
 async function pages(page: Page): Promise<RoutedPage[]> {
+  // The router exists once the app has started.
+  await page.waitForFunction(
+    () => (globalThis as { __morvikTestHooks?: { router?: unknown } }).__morvikTestHooks?.router,
+  );
   return page.evaluate(() => {
     const hooks = (globalThis as { __morvikTestHooks?: Record<string, { pages(): unknown }> })
       .__morvikTestHooks;

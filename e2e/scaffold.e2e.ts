@@ -26,13 +26,3 @@ test('the root page reads an episode through the client and shows its first page
   expect(requests[0].headers.platform).toBe('ANDROID');
   expect(requests[0].headers.version).toBe('1.0.0');
 });
-
-test('a build-status header from the service reaches the app through CORS', async ({ page }) => {
-  await service.inject({
-    path: '/api:morvik-app:v1/comic/episode/page',
-    headers: { 'build-status': 'MAINTENANCE' },
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('build-status')).toHaveText('Build status: MAINTENANCE');
-  await expect(page.getByTestId('first-page').locator('img')).toBeVisible();
-});

@@ -1,27 +1,33 @@
+// The entry: guards against uncaught errors, runs the start-up once, then shows the app root.
+// A start-up that fails shows the error view, never a blank page.
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Constants from 'expo-constants';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { morvikFirebaseUserStream } from './auth/morvik_firebase_user';
-import { ApiManager } from './backend/api_requests/api_manager';
-import { noteBuildStatus } from './home/home_widget';
-import { AppStateNotifier } from './kiln/nav/app_state_notifier';
+import { AppErrorBoundary } from './app_error_boundary';
+import { readAppVersion } from './app_version';
+import { installErrorGuards, reportUncaughtError } from './error_guards';
+import { useKilnFonts } from './kiln/fonts';
 import type { KLRouter } from './kiln/nav/kl_router';
-import { KLRouterView } from './kiln/nav/router_view';
-import { configureRecordDefaults } from './models/defaults';
-import { setAppVersion, setPlatformOS } from './platform/app_info';
+import { MyApp } from './my_app';
 import { composePlatform } from './platform/composition_root';
 import { registerTestHooks } from './platform/test_hooks';
-import { createRouter } from './route_table';
 import { settings } from './settings';
+import { startUp } from './start_up';
+import { ErrorGlimbyView, LoadingView } from './util/common_ui_util';
 
-setPlatformOS(Platform.OS);
-composePlatform(settings, Platform.OS);
-configureRecordDefaults({ defaultAvatarLink: settings.defaultAvatarLink });
-setAppVersion(Constants.expoConfig?.version ?? '');
+installErrorGuards();
 
-const SPLASH_MS = 1000;
+let started: Promise<unknown> | null = null;
+
+function startOnce(): Promise<unknown> {
+  started ??= startUp({
+    settings,
+    platformOS: Platform.OS,
+    readVersion: readAppVersion,
+    composePlatform: () => composePlatform(settings, Platform.OS),
+  });
+  return started;
+}
 
 /** What the browser tests may ask of the router: the pages, and the system back action. */
 function registerRouterHooks(router: KLRouter): void {
@@ -35,29 +41,41 @@ function registerRouterHooks(router: KLRouter): void {
   });
 }
 
+const onRouter = settings.backend === 'local' ? registerRouterHooks : undefined;
+
 export function Root() {
-  const [router] = useState(() => createRouter(new AppStateNotifier()));
+  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [fontsLoaded, fontError] = useKilnFonts();
 
   useEffect(() => {
-    const notifier = router.appState;
-    const signIn = morvikFirebaseUserStream().subscribe((user) => notifier.update(user));
-    const splash = setTimeout(() => notifier.stopShowingSplashImage(), SPLASH_MS);
-    const buildStatus = ApiManager.instance.stream.listen(noteBuildStatus);
-    if (settings.backend === 'local') registerRouterHooks(router);
+    let live = true;
+    startOnce().then(
+      () => live && setPhase('ready'),
+      (error: unknown) => {
+        reportUncaughtError(error);
+        if (live) setPhase('failed');
+      },
+    );
     return () => {
-      signIn.unsubscribe();
-      clearTimeout(splash);
-      buildStatus.cancel();
+      live = false;
     };
-  }, [router]);
+  }, []);
 
+  if (phase === 'failed') return <ErrorGlimbyView />;
+  if (phase === 'starting' || (!fontsLoaded && !fontError)) {
+    return (
+      <View style={styles.centre}>
+        <LoadingView />
+      </View>
+    );
+  }
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KLRouterView router={router} />
-    </GestureHandlerRootView>
+    <AppErrorBoundary>
+      <MyApp onRouter={onRouter} />
+    </AppErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

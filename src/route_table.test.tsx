@@ -1,3 +1,4 @@
+import { RepositoriesProvider } from './app_repositories';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -74,7 +75,11 @@ async function open(location: string, user = signedIn): Promise<KLRouter> {
   notifier.update(user);
   notifier.stopShowingSplashImage();
   const router = createRouter(notifier, { initialLocation: location, linkingEnabled: false });
-  render(<KLRouterView router={router} />);
+  render(
+    <RepositoriesProvider>
+      <KLRouterView router={router} />
+    </RepositoriesProvider>,
+  );
   await settle();
   return router;
 }
@@ -338,7 +343,11 @@ describe('the root page', () => {
     const notifier = new AppStateNotifier();
     notifier.stopShowingSplashImage();
     const router = createRouter(notifier, { linkingEnabled: false });
-    render(<KLRouterView router={router} />);
+    render(
+      <RepositoriesProvider>
+        <KLRouterView router={router} />
+      </RepositoriesProvider>,
+    );
     await settle();
     expect(screen.getByTestId('route-spinner')).toBeTruthy();
     await run(() => notifier.update(signedIn));
@@ -376,7 +385,11 @@ describe('the build-status reaction', () => {
     const notifier = new AppStateNotifier();
     const router = createRouter(notifier, { linkingEnabled: false });
     handleBuildStatus(router, BuildStatus.FORCE_UPDATE);
-    render(<KLRouterView router={router} />);
+    render(
+      <RepositoriesProvider>
+        <KLRouterView router={router} />
+      </RepositoriesProvider>,
+    );
     await settle();
     expect(stack(router)).toEqual(['_initialize', 'ForceUpdate']);
     expect(screen.getByTestId('route-spinner')).toBeTruthy();

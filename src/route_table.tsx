@@ -7,7 +7,6 @@ import { useState, type ReactNode } from 'react';
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { CommentsWidget } from './comments/comments_widget';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
-import { NavBarPagePlaceholder } from './components/nav_bar_page_placeholder';
 import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
 import { EpisodeScreen } from './episode_screen/episode_screen';
 import { ForceUpdateWidget } from './force_update/force_update_widget';
@@ -17,6 +16,7 @@ import type { KLParameters } from './kiln/nav/kl_parameters';
 import { KLRoute } from './kiln/nav/kl_route';
 import { createKLRouter, type KLRouter, type RouterOptions } from './kiln/nav/kl_router';
 import { NavBarPage, navBarPageSlot } from './kiln/nav/nav_bar_page_slot';
+import { NavBarPage as TabFrame } from './nav_bar_page';
 import { ParamType } from './kiln/nav/param_type';
 import { readRouteParam, type RouteParam } from './kiln/nav/route_param';
 import { RouteParamErrorView } from './kiln/nav/route_param_error_view';
@@ -36,7 +36,7 @@ import { SplashWidget } from './splash/splash_widget';
 import { SignupOTPWidget } from './signup_o_t_p/signup_o_t_p_widget';
 import { TitlePageWidget } from './title_page/title_page_widget';
 
-navBarPageSlot.current ??= NavBarPagePlaceholder;
+navBarPageSlot.current ??= TabFrame;
 
 function required<T>(param: RouteParam<T>, build: (value: T) => ReactNode): ReactNode {
   return param.kind === 'value' ? build(param.value) : <RouteParamErrorView />;

@@ -1,10 +1,7 @@
-// The comic repository the reader's holders use. Until the app root provides its repositories
-// to the views, the reader keeps one for the app's lifetime.
-import { ComicRepository } from '../repositories/comic_repository';
-
-let shared: ComicRepository | null = null;
+// The app root's comic repository, which the reader's holders use.
+import { useRepositories } from '../app_repositories';
+import type { ComicRepository } from '../repositories/comic_repository';
 
 export function useComicRepository(): ComicRepository {
-  shared ??= new ComicRepository();
-  return shared;
+  return useRepositories().comicRepository;
 }

@@ -1,3 +1,4 @@
+import { RepositoriesProvider } from '../app_repositories';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -52,7 +53,11 @@ async function onHome(): Promise<KLRouter> {
   notifier.update(new MorvikFirebaseUser(null));
   notifier.stopShowingSplashImage();
   const router = createRouter(notifier, { initialLocation: '/home', linkingEnabled: false });
-  render(<KLRouterView router={router} />);
+  render(
+    <RepositoriesProvider>
+      <KLRouterView router={router} />
+    </RepositoriesProvider>,
+  );
   await settle();
   return router;
 }

@@ -1,11 +1,11 @@
 // Placeholder for the Home screen, until the catalogue is built. Meanwhile it reads one episode
 // through the client and shows its first page, so the whole road from the browser to the
-// content service and its images works, and it shows the last build status the root noted.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+// content service and its images works.
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { ApiCallType, ApiManager, BuildStatus } from '../backend/api_requests/api_manager';
+import { ApiCallType, ApiManager } from '../backend/api_requests/api_manager';
 import { EpisodePageResponse } from '../models/episode_page_response';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import { appGroupBase, versioned } from '../settings';
@@ -15,23 +15,8 @@ const FIRST_EPISODE_ID = 101;
 type Load =
   { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; pageLink: string; pageCount: number };
 
-let lastBuildStatus = BuildStatus.OK;
-const statusListeners = new Set<() => void>();
-
-/** The root hands each build status here; the build-status stream takes one listener only. */
-export function noteBuildStatus(status: BuildStatus): void {
-  lastBuildStatus = status;
-  for (const listener of statusListeners) listener();
-}
-
-function subscribeBuildStatus(listener: () => void): () => void {
-  statusListeners.add(listener);
-  return () => statusListeners.delete(listener);
-}
-
 export function HomeWidget() {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const buildStatus = useSyncExternalStore(subscribeBuildStatus, () => lastBuildStatus);
 
   useEffect(() => {
     let live = true;
@@ -69,9 +54,6 @@ export function HomeWidget() {
       <Text style={styles.title} accessibilityRole="header">
         Morvik
       </Text>
-      {buildStatus !== BuildStatus.OK && (
-        <Text testID="build-status">Build status: {buildStatus}</Text>
-      )}
       {load.kind === 'loading' && <Text>Loading…</Text>}
       {load.kind === 'error' && <Text>{GENERIC_ERROR_MESSAGE}</Text>}
       {load.kind === 'ready' && (

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { service } from './service_control';
+
+const MAINTENANCE = 'We\u2019re creating changes to make Morvik better.';
+
+async function crashRecords(page: Page): Promise<{ fatal: boolean; error: string }[]> {
+  return page.evaluate(() => {
+    const hooks = (
+      globalThis as {
+        __morvikTestHooks?: { firebase: { crashlytics: { records(): unknown } } };
+      }
+    ).__morvikTestHooks;
+    return (hooks?.firebase.crashlytics.records() ?? []) as { fatal: boolean; error: string }[];
+  });
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('the app opens on the spinner, then Home inside the tab bar', async ({ page }) => {
+  await page.goto('/');
+  // The spinner phase lasts at least the splash second.
+  await expect(page.getByTestId('nav-bar-page')).toBeHidden();
+  await expect(page.getByTestId('nav-bar-page')).toBeVisible();
+  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('each tab shows its own screen and only that one', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  for (const [label, screen] of [
+    ['Library', 'MyBookmarksWidget'],
+    ['Notifications', 'MyNotificationsWidget'],
+    ['Profile', 'ProfileWidget'],
+    ['Home', 'HomeWidget'],
+  ]) {
+    await page.getByRole('tab', { name: label }).click();
+    await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
+    await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+  }
+});
+
+test('a maintenance status sends the whole app to the maintenance screen for good', async ({
+  page,
+}) => {
+  await service.inject({
+    path: '/api:morvik-app:v1/comic/episode/page',
+    headers: { 'build-status': 'MAINTENANCE' },
+  });
+  await page.goto('/');
+  await expect(page.getByText(MAINTENANCE)).toBeVisible();
+  await expect(page).toHaveURL(/\/maintenancePage$/);
+  // The system back action reveals the root, which shows the same screen.
+  await page.evaluate(() =>
+    (
+      globalThis as { __morvikTestHooks?: { router: { back(): void } } }
+    ).__morvikTestHooks?.router.back(),
+  );
+  await expect(page).not.toHaveURL(/\/maintenancePage$/);
+  await expect(page.getByText(MAINTENANCE)).toBeVisible();
+  await expect(page.getByText('Update to continue reading!')).toBeHidden();
+});
+
+test('an update status sends the app to the forced-update screen', async ({ page }) => {
+  await service.inject({
+    path: '/api:morvik-app:v1/comic/episode/page',
+    headers: { 'build-status': 'update' },
+  });
+  await page.goto('/');
+  await expect(page.getByText('Update to continue reading!')).toBeVisible();
+  await expect(page.getByText('Update Morvik')).toBeVisible();
+});
+
+test('an unhandled rejection goes to the crash reporter', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('nav-bar-page')).toBeVisible();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('nobody caught this'));
+  });
+  await expect
+    .poll(async () => (await crashRecords(page)).map((r) => r.error))
+    .toContain('Error: nobody caught this');
+});

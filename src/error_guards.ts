@@ -1,0 +1,60 @@
+// Sends every error that escapes the app's own handling to the crash reporter: uncaught
+// errors and unhandled promise rejections, on the web and in native builds.
+import { firebaseServices } from './platform/firebase';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
+interface NativeErrorUtils {
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+}
+
+interface GuardGlobals {
+  ErrorUtils?: NativeErrorUtils;
+  HermesInternal?: {
+    enablePromiseRejectionTracker?: (options: {
+      allRejections: boolean;
+      onUnhandled: (id: number, error: unknown) => void;
+    }) => void;
+  };
+  addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+}
+
+export function reportUncaughtError(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  void firebaseServices()
+    .crashlytics.recordError(error, stack)
+    .catch(() => undefined);
+}
+
+let installed = false;
+
+export function installErrorGuards(): void {
+  if (installed) return;
+  installed = true;
+  const globals = globalThis as GuardGlobals;
+
+  if (typeof globals.addEventListener === 'function') {
+    globals.addEventListener('error', (event) => {
+      reportUncaughtError((event as { error?: unknown }).error ?? event);
+    });
+    globals.addEventListener('unhandledrejection', (event) => {
+      reportUncaughtError((event as { reason?: unknown }).reason);
+    });
+  }
+
+  const errorUtils = globals.ErrorUtils;
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => {
+      reportUncaughtError(error);
+      // Keep the platform's own handling (its red screen in development).
+      if (__DEV__) previous(error, isFatal);
+    });
+  }
+
+  globals.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => reportUncaughtError(error),
+  });
+}

@@ -1,0 +1,25 @@
+// The Facebook app-events SDK's advertiser-tracking switch. No SDK runs here: the local
+// implementation remembers what it was told, so a test can read it.
+export interface FacebookAppEventsPort {
+  setAdvertiserTracking(enabled: boolean, collectAdvertiserId: boolean): Promise<void>;
+}
+
+export class LocalFacebookAppEvents implements FacebookAppEventsPort {
+  advertiserTracking: { enabled: boolean; collectAdvertiserId: boolean } | null = null;
+
+  async setAdvertiserTracking(enabled: boolean, collectAdvertiserId: boolean): Promise<void> {
+    this.advertiserTracking = { enabled, collectAdvertiserId };
+  }
+}
+
+let current: FacebookAppEventsPort = new LocalFacebookAppEvents();
+
+export function facebookAppEvents(): FacebookAppEventsPort {
+  return current;
+}
+
+export function setFacebookAppEvents(port: FacebookAppEventsPort): FacebookAppEventsPort {
+  const previous = current;
+  current = port;
+  return previous;
+}
