@@ -1,5 +1,4 @@
-import { RepositoriesProvider } from './app_repositories';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { MorvikFirebaseUser } from './auth/morvik_firebase_user';
@@ -10,13 +9,10 @@ import { TRANSITION_INFO_KEY } from './kiln/nav/kl_parameters';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { ERROR_ROUTE_NAME } from './kiln/nav/linking';
 import { KL_ROUTE_NAMES, type KLRouteName } from './kiln/nav/route_names';
-import { KLRouterView } from './kiln/nav/router_view';
 import { PageTransitionType, TransitionInfo } from './kiln/nav/transition_info';
-import { captureLogs, type LogCapture } from './platform/logger';
-import { createLocalFirebaseServices, setFirebaseServices } from './platform/firebase';
 import { LocalAuth } from './platform/firebase/auth/local_auth';
-import { setHttpClient, type HttpClient } from './platform/http';
 import { createRouter } from './route_table';
+import { openRouter, run, setUpRouterTests, showRouter } from './route_table_test_kit';
 import { CommentsWidget } from './comments/comments_widget';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
@@ -38,8 +34,7 @@ import { SplashWidget } from './splash/splash_widget';
 import { TitlePageWidget } from './title_page/title_page_widget';
 
 let signedIn: MorvikFirebaseUser;
-let previousHttp: HttpClient;
-let logs: LogCapture;
+const environment = setUpRouterTests();
 
 beforeAll(async () => {
   const auth = new LocalAuth();
@@ -49,44 +44,9 @@ beforeAll(async () => {
   );
 });
 
-beforeEach(() => {
-  setFirebaseServices(createLocalFirebaseServices());
-  // The Home placeholder asks the content service for an episode; here the answer never comes.
-  previousHttp = setHttpClient({ send: () => new Promise(() => undefined) });
-  logs = captureLogs();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  logs.stop();
-  setHttpClient(previousHttp);
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 /** The app's router at a location, past the spinner phase. */
-async function open(location: string, user = signedIn): Promise<KLRouter> {
-  const notifier = new AppStateNotifier();
-  notifier.update(user);
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { initialLocation: location, linkingEnabled: false });
-  render(
-    <RepositoriesProvider>
-      <KLRouterView router={router} />
-    </RepositoriesProvider>,
-  );
-  await settle();
-  return router;
-}
-
-async function run(step: () => void): Promise<void> {
-  await act(async () => step());
-  await settle();
+function open(location: string, user = signedIn): Promise<KLRouter> {
+  return openRouter(location, user);
 }
 
 function stack(router: KLRouter): string[] {
@@ -299,9 +259,9 @@ describe('route parameters that cannot be read', () => {
 
   it('prints the decoding failure of a JSON parameter', async () => {
     await open(`/titlePage?comicData=${encodeURIComponent('{"id":')}`);
-    expect(logs.printed.some((line) => line.startsWith('Error deserializing parameter: '))).toBe(
-      true,
-    );
+    expect(
+      environment.logs.printed.some((line) => line.startsWith('Error deserializing parameter: ')),
+    ).toBe(true);
   });
 });
 
@@ -343,12 +303,7 @@ describe('the root page', () => {
     const notifier = new AppStateNotifier();
     notifier.stopShowingSplashImage();
     const router = createRouter(notifier, { linkingEnabled: false });
-    render(
-      <RepositoriesProvider>
-        <KLRouterView router={router} />
-      </RepositoriesProvider>,
-    );
-    await settle();
+    await showRouter(router);
     expect(screen.getByTestId('route-spinner')).toBeTruthy();
     await run(() => notifier.update(signedIn));
     expect(stack(router)).toEqual(['_initialize']);
@@ -385,12 +340,7 @@ describe('the build-status reaction', () => {
     const notifier = new AppStateNotifier();
     const router = createRouter(notifier, { linkingEnabled: false });
     handleBuildStatus(router, BuildStatus.FORCE_UPDATE);
-    render(
-      <RepositoriesProvider>
-        <KLRouterView router={router} />
-      </RepositoriesProvider>,
-    );
-    await settle();
+    await showRouter(router);
     expect(stack(router)).toEqual(['_initialize', 'ForceUpdate']);
     expect(screen.getByTestId('route-spinner')).toBeTruthy();
 

@@ -1,23 +1,17 @@
-import { RepositoriesProvider } from '../app_repositories';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { buildSampleData } from '../../local-service/data/sample_data';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import { CommentsWidget } from '../comments/comments_widget';
 import { EpisodeScreen } from '../episode_screen/episode_screen';
-import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { EXTRA_PARAM, UNNAMED_ROUTE_NAME } from '../kiln/nav/linking';
 import { goNamedAuth, pushNamedAuth } from '../kiln/nav/navigation_extensions';
-import { KLRouterView } from '../kiln/nav/router_view';
 import { Alignment, PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import { Comic } from '../models/comic';
 import type { JsonObject } from '../models/json_types';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
-import { setHttpClient, type HttpClient } from '../platform/http';
-import { captureLogs, type LogCapture } from '../platform/logger';
-import { createRouter } from '../route_table';
+import { openRouter, run, setUpRouterTests } from '../route_table_test_kit';
 import { TitlePageWidget } from '../title_page/title_page_widget';
 import * as nav from './navigation_convenience_extension';
 
@@ -25,46 +19,11 @@ const TITLE_JSON = [...buildSampleData({ imageHost: 'https://cdn.test' }).titles
 const RAW_TITLE = JSON.parse(JSON.stringify(TITLE_JSON)) as JsonObject;
 const COMIC = Comic.fromMap(RAW_TITLE);
 
-let previousHttp: HttpClient;
-let logs: LogCapture;
-
-beforeEach(() => {
-  setFirebaseServices(createLocalFirebaseServices());
-  previousHttp = setHttpClient({ send: () => new Promise(() => undefined) });
-  logs = captureLogs();
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  logs.stop();
-  setHttpClient(previousHttp);
-});
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
+const environment = setUpRouterTests();
 
 /** The app's router on Home, signed out of Firebase, past the spinner phase. */
-async function onHome(): Promise<KLRouter> {
-  const notifier = new AppStateNotifier();
-  notifier.update(new MorvikFirebaseUser(null));
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { initialLocation: '/home', linkingEnabled: false });
-  render(
-    <RepositoriesProvider>
-      <KLRouterView router={router} />
-    </RepositoriesProvider>,
-  );
-  await settle();
-  return router;
-}
-
-async function run(step: () => void): Promise<void> {
-  await act(async () => step());
-  await settle();
+function onHome(): Promise<KLRouter> {
+  return openRouter('/home', new MorvikFirebaseUser(null));
 }
 
 function rootState(router: KLRouter) {
@@ -235,9 +194,9 @@ describe('named-route operations', () => {
     await run(() => nav.pushTitlePageWithOldData(router, cyclic));
     expect(top(router).params).toEqual({ [EXTRA_PARAM]: { __transition_info__: fade0 } });
     expect(topScreenProps(TitlePageWidget)).toEqual({ comicData: null });
-    expect(logs.printed.some((line) => line.startsWith('Error serializing parameter: '))).toBe(
-      true,
-    );
+    expect(
+      environment.logs.printed.some((line) => line.startsWith('Error serializing parameter: ')),
+    ).toBe(true);
   });
 });
 
