@@ -1,22 +1,13 @@
 import { encodeUnsignedToken } from '../src/platform/firebase/auth/id_token';
 import { LocalAuth } from '../src/platform/firebase/auth/local_auth';
-import type { LocalService } from './server';
-import { startServiceForTests } from './testing';
+import { serviceForFile } from './testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = serviceForFile();
 
 type Json = Record<string, unknown>;
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: Json }> {
-  const response = await fetch(`${service.url}${path}`, {
+  const response = await fetch(`${service().url}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -30,7 +21,7 @@ const exchange = (idToken: unknown) => post('/api:social-login/social/auth/fireb
 
 async function lastCode(email: string): Promise<{ status: number; json: Json }> {
   const response = await fetch(
-    `${service.url}/__control/last-code?email=${encodeURIComponent(email)}`,
+    `${service().url}/__control/last-code?email=${encodeURIComponent(email)}`,
   );
   return { status: response.status, json: (await response.json()) as Json };
 }
@@ -80,7 +71,7 @@ describe('one-time code', () => {
       'firebase-uid-maria',
     ]);
     const profile = await fetch(
-      `${service.url}/api:morvik-app:v1/user/profile?email=marialopez@readers.morvik.local`,
+      `${service().url}/api:morvik-app:v1/user/profile?email=marialopez@readers.morvik.local`,
     );
     expect(((await profile.json()) as Json).magic_link).toBeNull();
   });
@@ -93,10 +84,10 @@ describe('one-time code', () => {
     ['an empty UID', { email: 'a@example.com', UID: '' }],
     ['a body that is not JSON', 'email=a@example.com'],
   ])('refuses %s with 400 and makes nobody', async (_, body) => {
-    const before = service.store.data.users.size;
+    const before = service().store.data.users.size;
     const { status, json } = await post('/api:morvik-app/auth', body);
     expect([status, json.code]).toEqual([400, 'ERROR_CODE_INPUT_ERROR']);
-    expect(service.store.data.users.size).toBe(before);
+    expect(service().store.data.users.size).toBe(before);
   });
 
   it('has no code for an address that never asked', async () => {

@@ -1,18 +1,9 @@
 // The creator, comment-list, profile, home and related-title endpoints: bad input, refused
 // writes, and data that writes change.
-import type { LocalService } from './server';
-import { startServiceForTests } from './testing';
+import { serviceForFile } from './testing';
 
-let service: LocalService;
+const service = serviceForFile();
 const token = process.env.MORVIK_ACCESS_TOKEN ?? '';
-
-beforeAll(async () => {
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
 
 const V1 = '/api:morvik-app:v1/';
 const FOLLOW = `${V1}user/follow`;
@@ -25,7 +16,7 @@ async function send(
 ): Promise<{ status: number; json: unknown }> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (init.authorization !== undefined) headers.Authorization = init.authorization;
-  const response = await fetch(`${service.url}${path}`, {
+  const response = await fetch(`${service().url}${path}`, {
     method: init.method ?? 'GET',
     headers,
     body: init.body,
@@ -99,7 +90,7 @@ describe('unknown ids get a 404 JSON error', () => {
 
   it('a follow of an unknown user', async () => {
     expect((await post(FOLLOW, '{"follower":301,"following":999}')).status).toBe(404);
-    expect(service.store.followingIdsOf(301)).not.toContain(999);
+    expect(service().store.followingIdsOf(301)).not.toContain(999);
   });
 });
 
@@ -109,25 +100,25 @@ describe('protected writes', () => {
     ['a wrong token', `${token}x`],
     ['a token with a scheme word', `Bearer ${token}`],
   ])('refuse %s with 401 and change nothing', async (_case, authorization) => {
-    const following = service.store.followingIdsOf(301);
+    const following = service().store.followingIdsOf(301);
     const follow = await post(FOLLOW, '{"follower":301,"following":206}', authorization);
     const profile = await post(PROFILE_WRITE, `{"email":"${MARIA}","bio":"new"}`, authorization);
     expect([follow.status, profile.status]).toEqual([401, 401]);
     expect(follow.json).toMatchObject({ code: 'ERROR_CODE_UNAUTHORIZED' });
-    expect(service.store.followingIdsOf(301)).toEqual(following);
-    expect(service.store.userByEmail(MARIA)?.bio).toBe('Reads horror on the night bus.');
+    expect(service().store.followingIdsOf(301)).toEqual(following);
+    expect(service().store.userByEmail(MARIA)?.bio).toBe('Reads horror on the night bus.');
   });
 
   it('a follow shows on the next reads and is gone after a reset', async () => {
     expect((await post(FOLLOW, '{"follower":301,"following":206}')).json).toBe(true);
     expect((await send(`${V1}user/creator/follower/count?user_id=206`)).json).toBe(
-      service.store.followerIdsOf(206).length,
+      service().store.followerIdsOf(206).length,
     );
     expect(
       (await send('/api:morvik-app/user/creator?creator_id=206&user_id=301')).json,
     ).toMatchObject({ id: 206, followed: true });
-    service.reset();
-    expect(service.store.isFollowing(301, 206)).toBe(false);
+    service().reset();
+    expect(service().store.isFollowing(301, 206)).toBe(false);
   });
 
   it('a profile write with empty texts keeps the stored values', async () => {
@@ -146,7 +137,7 @@ describe('protected writes', () => {
 
 describe('answers', () => {
   it('never carry a one-time code in a user', async () => {
-    const reader = service.store.userByEmail(MARIA);
+    const reader = service().store.userByEmail(MARIA);
     if (reader) reader.magic_link = { OTP: '123456' };
     for (const path of [
       `${V1}user/profile?email=${encodeURIComponent(MARIA)}`,
@@ -157,7 +148,7 @@ describe('answers', () => {
   });
 
   it('page the Morvik Plus set by the size asked for', async () => {
-    const total = service.store.morvikPlusTitles().length;
+    const total = service().store.morvikPlusTitles().length;
     const last = Math.ceil(total / 5);
     const { json } = await send(`${V1}comic/morvik-plus?page=${last}&items=5`);
     expect(json).toMatchObject({

@@ -1,20 +1,11 @@
-import type { LocalService } from './server';
-import { startServiceForTests } from './testing';
+import { serviceForFile } from './testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = serviceForFile();
 
 type Json = Record<string, unknown>;
 
 async function getJson(path: string): Promise<Json & Json[]> {
-  const response = await fetch(`${service.url}${path}`);
+  const response = await fetch(`${service().url}${path}`);
   expect(response.status).toBe(200);
   return (await response.json()) as Json & Json[];
 }
@@ -111,7 +102,7 @@ describe('episode overlay', () => {
   });
 
   it('marks the neighbours a reader has viewed, for that reader only', async () => {
-    const response = await fetch(`${service.url}/api:morvik-app/views`, {
+    const response = await fetch(`${service().url}/api:morvik-app/views`, {
       method: 'POST',
       body: JSON.stringify({
         viewer_type: 'User',
@@ -153,7 +144,7 @@ describe('page rows', () => {
       created_at: expect.any(Number),
       episode_id: 101,
       page_number: 1,
-      ucarecdn_graphic_link: `${service.url}/cdn/page-101-1/`,
+      ucarecdn_graphic_link: `${service().url}/cdn/page-101-1/`,
     });
     expect(await getJson('/api:morvik-app/page?episode_id=999')).toEqual([]);
     expect(await getJson('/api:morvik-app/episode?comic_id=999')).toEqual([]);
@@ -163,7 +154,7 @@ describe('page rows', () => {
 describe('view records', () => {
   it('stores a visitor view of a title page and counts it', async () => {
     const before = (await pageResponse(101)).old_data as Json;
-    const response = await fetch(`${service.url}/api:morvik-app/views`, {
+    const response = await fetch(`${service().url}/api:morvik-app/views`, {
       method: 'POST',
       body: JSON.stringify({
         viewer_type: 'Visitor',
@@ -184,11 +175,11 @@ describe('view records', () => {
     ['an episode of another title', { comic_id: 2, episode_id: 101 }, 404],
     ['an unknown viewer type', { comic_id: 1, episode_id: null, viewer_type: 'Robot' }, 400],
   ])('refuses %s', async (_name, fields, status) => {
-    const response = await fetch(`${service.url}/api:morvik-app/views`, {
+    const response = await fetch(`${service().url}/api:morvik-app/views`, {
       method: 'POST',
       body: JSON.stringify({ viewer_type: 'User', viewed_where: 'App', user_id: 5, ...fields }),
     });
     expect(response.status).toBe(status);
-    expect(service.store.data.views).toHaveLength(0);
+    expect(service().store.data.views).toHaveLength(0);
   });
 });

@@ -2,21 +2,12 @@
 import { getJsonField } from '../src/kiln/json_path';
 import { Comic } from '../src/models/comic';
 import { User } from '../src/models/user';
-import type { LocalService } from './server';
-import { startServiceForTests } from './testing';
+import { serviceForFile } from './testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
+const service = serviceForFile();
 
 async function getJson(path: string): Promise<unknown> {
-  const response = await fetch(`${service.url}/api:morvik-app${path}`);
+  const response = await fetch(`${service().url}/api:morvik-app${path}`);
   expect(response.status).toBe(200);
   return response.json();
 }
@@ -112,7 +103,7 @@ describe('the home feed', () => {
 
   it('shows views posted since start', async () => {
     const before = getJsonField(feed, '$..staff_picks[0].total_views') as number;
-    const posted = await fetch(`${service.url}/api:morvik-app/views`, {
+    const posted = await fetch(`${service().url}/api:morvik-app/views`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -157,7 +148,7 @@ describe('the title lists', () => {
   it('gives what a reader is reading, the latest first, with views posted since', async () => {
     expect(idsOf(await getJson('/comic-continue-reading?user_id=301'))).toEqual([1, 5, 2]);
     expect(await getJson('/comic-continue-reading?user_id=306')).toEqual([]);
-    await fetch(`${service.url}/api:morvik-app/views`, {
+    await fetch(`${service().url}/api:morvik-app/views`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

@@ -1,19 +1,10 @@
 // The reader's writes: bookmarks, notifications, comments and the picture upload. A write is
 // seen by the next read; the protected ones need the access token; bad input is a 400.
 import { Comment } from '../src/models/comment';
-import type { LocalService } from './server';
-import { startServiceForTests } from './testing';
+import { serviceForFile } from './testing';
 
-let service: LocalService;
+const service = serviceForFile();
 const token = process.env.MORVIK_ACCESS_TOKEN ?? '';
-
-beforeAll(async () => {
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
 
 interface Sent {
   status: number;
@@ -33,7 +24,7 @@ async function send(
     headers['Content-Type'] = 'application/json';
   }
   if (options.type) headers['Content-Type'] = options.type;
-  const response = await fetch(`${service.url}/api:morvik-app${path}`, { method, headers, body });
+  const response = await fetch(`${service().url}/api:morvik-app${path}`, { method, headers, body });
   const text = await response.text();
   let json: unknown;
   try {
@@ -167,9 +158,9 @@ describe('comments', () => {
 
   it('likes and unlikes for one reader, answering the comment as it now is', async () => {
     const [first] = await commentsOf(102);
-    const reader = service.store.data.readerIds.find((id) => !service.store.likes(first, id));
+    const reader = service().store.data.readerIds.find((id) => !service().store.likes(first, id));
     expect(reader).toBeDefined();
-    const before = service.store.likeCountOf(first);
+    const before = service().store.likeCountOf(first);
     const toggle = async (path: string) =>
       Comment.fromMap(
         (await send('POST', path, { body: { comment_id: first, user_id: reader } })).json,
@@ -204,15 +195,15 @@ describe('protected writes', () => {
 
   it.each(WRITES)('%s without the token is refused and changes nothing', async (...row) => {
     const [, method, path, body] = row;
-    const bookmarks = service.store.data.bookmarks.length;
-    const comments = service.store.data.comments.length;
+    const bookmarks = service().store.data.bookmarks.length;
+    const comments = service().store.data.comments.length;
     for (const sentToken of [undefined, '', `${token}x`, `Bearer ${token}`]) {
       const answer = await send(method, path, { body, token: sentToken });
       expect([sentToken, answer.status]).toEqual([sentToken, 401]);
       expect(answer.json).toMatchObject({ code: 'ERROR_CODE_UNAUTHORIZED' });
     }
-    expect(service.store.data.bookmarks).toHaveLength(bookmarks);
-    expect(service.store.data.comments).toHaveLength(comments);
+    expect(service().store.data.bookmarks).toHaveLength(bookmarks);
+    expect(service().store.data.comments).toHaveLength(comments);
   });
 });
 
@@ -310,10 +301,10 @@ describe('bad requests', () => {
   });
 
   it('leaves the service answering and the data as it was', async () => {
-    const bookmarks = service.store.data.bookmarks.length;
+    const bookmarks = service().store.data.bookmarks.length;
     for (const [, method, path, options] of CASES) await send(method, path, options);
-    expect(service.store.data.bookmarks).toHaveLength(bookmarks);
-    expect(service.store.data.uploads.size).toBe(0);
+    expect(service().store.data.bookmarks).toHaveLength(bookmarks);
+    expect(service().store.data.uploads.size).toBe(0);
     expect((await send('GET', '/comic')).status).toBe(200);
   });
 });

@@ -1,25 +1,14 @@
 import { connect } from 'node:net';
 
-import { startLocalService, type LocalService } from './server';
-import { startServiceForTests } from './testing';
+import { startLocalService } from './server';
+import { serviceForFile } from './testing';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.reset();
-  service.clearLog();
-});
+const service = serviceForFile();
 
 const PAGE = '/api:morvik-app:v1/comic/episode/page';
 const OVERLAY = '/api:morvik-app:v1/comic/episode/overlay';
 
-const get = (path: string, init?: RequestInit) => fetch(`${service.url}${path}`, init);
+const get = (path: string, init?: RequestInit) => fetch(`${service().url}${path}`, init);
 
 describe('CORS', () => {
   it('answers a preflight with the allowed methods and headers', async () => {
@@ -52,7 +41,7 @@ describe('CORS', () => {
   });
 
   it('does not let an injection without a method swallow the preflight', async () => {
-    service.inject({ path: PAGE, status: 503 });
+    service().inject({ path: PAGE, status: 503 });
     const preflight = await get(PAGE, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(503);
@@ -110,7 +99,7 @@ describe('injection', () => {
     ],
     ['an empty body', { body: '' }, 200, (text: string) => text === ''],
   ])('applies %s once', async (_name, injection, status, bodyCheck) => {
-    service.inject({ path: PAGE, ...injection });
+    service().inject({ path: PAGE, ...injection });
     const first = await get(`${PAGE}?episode_id=101`);
     expect(first.status).toBe(status);
     expect(bodyCheck(await first.text())).toBe(true);
@@ -120,7 +109,7 @@ describe('injection', () => {
   });
 
   it('adds a header once, with the real answer', async () => {
-    service.inject({ path: PAGE, headers: { 'build-status': 'MAINTENANCE' } });
+    service().inject({ path: PAGE, headers: { 'build-status': 'MAINTENANCE' } });
     const first = await get(`${PAGE}?episode_id=101`);
     expect(first.headers.get('build-status')).toBe('MAINTENANCE');
     expect(((await first.json()) as { episode_id: number }).episode_id).toBe(101);
@@ -128,7 +117,7 @@ describe('injection', () => {
   });
 
   it('delays an answer once', async () => {
-    service.inject({ path: PAGE, delayMs: 300 });
+    service().inject({ path: PAGE, delayMs: 300 });
     let started = Date.now();
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -138,11 +127,11 @@ describe('injection', () => {
   });
 
   it('matches by method, by prefix and for a given number of times', async () => {
-    service.inject({ method: 'POST', path: PAGE, status: 418 });
+    service().inject({ method: 'POST', path: PAGE, status: 418 });
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
-    service.clearInjections();
+    service().clearInjections();
 
-    service.inject({ path: '/api:morvik-app:v1/comic/episode/*', status: 503, times: 2 });
+    service().inject({ path: '/api:morvik-app:v1/comic/episode/*', status: 503, times: 2 });
     expect((await get(`${OVERLAY}?episode_id=101`)).status).toBe(503);
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(503);
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
@@ -205,13 +194,13 @@ describe('reset', () => {
     expect((await postView()).status).toBe(200);
     expect(await overlayViews()).toMatchObject({ views: before.views + 1, viewed: true });
 
-    service.inject({ path: PAGE, status: 500 });
+    service().inject({ path: PAGE, status: 500 });
     expect((await get('/__control/reset', { method: 'POST' })).status).toBe(200);
     expect(await overlayViews()).toEqual(before);
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
 
     await postView();
-    service.reset();
+    service().reset();
     expect(await overlayViews()).toEqual(before);
   });
 });
@@ -254,21 +243,21 @@ describe('bad input', () => {
   ])('a view body that is %s gives 400 and changes nothing', async (_name, body) => {
     const response = await get('/api:morvik-app/views', { method: 'POST', body });
     expect(response.status).toBe(400);
-    expect(service.store.data.views).toHaveLength(0);
+    expect(service().store.data.views).toHaveLength(0);
   });
 
   it('answers a failing handler with a 500 JSON error and keeps serving', async () => {
-    service.store.data.pages = undefined as never;
+    service().store.data.pages = undefined as never;
     const response = await get(`${PAGE}?episode_id=101`);
     expect(response.status).toBe(500);
     expect(await response.json()).toMatchObject({ code: 'ERROR_FATAL' });
-    service.reset();
+    service().reset();
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
   });
 
   it('keeps serving after a malformed request line', async () => {
     await new Promise<void>((resolve) => {
-      const socket = connect(service.port, '127.0.0.1', () => {
+      const socket = connect(service().port, '127.0.0.1', () => {
         socket.write('GARBAGE \x00\x01 nonsense\r\n\r\n');
       });
       socket.on('data', () => socket.destroy());
@@ -291,7 +280,7 @@ describe('request log', () => {
     });
     await get('/__control/log');
 
-    const log = service.requestLog();
+    const log = service().requestLog();
     expect(log).toHaveLength(2);
     expect(log[0]).toMatchObject({
       method: 'GET',
@@ -310,7 +299,7 @@ describe('request log', () => {
     expect(overHttp).toEqual(JSON.parse(JSON.stringify(log)));
 
     await get('/__control/log', { method: 'DELETE' });
-    expect(service.requestLog()).toEqual([]);
+    expect(service().requestLog()).toEqual([]);
   });
 });
 

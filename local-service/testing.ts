@@ -20,3 +20,25 @@ export function startServiceForTests(
     ...options,
   });
 }
+
+/**
+ * Starts the service for the whole test file, closes it after, and resets its data, injections
+ * and request log before each test. Read the running service through the getter.
+ */
+export function serviceForFile(): () => LocalService {
+  let service: LocalService | undefined;
+  beforeAll(async () => {
+    service = await startServiceForTests();
+  });
+  afterAll(async () => {
+    await service?.close();
+  });
+  beforeEach(() => {
+    service?.reset();
+    service?.clearLog();
+  });
+  return () => {
+    if (!service) throw new Error('The local service has not started');
+    return service;
+  };
+}
