@@ -33,6 +33,11 @@ const LOAD_TIMEOUT_MS = 60_000;
 interface Measures {
   /** Navigation start to the first frame with a loaded page image on screen. */
   firstPageImageMs: number;
+  /**
+   * From the arrival of the page list (the app's page answer; the floor's own document) to that
+   * frame: the reader's share of the wait, without the app's start.
+   */
+  listToFirstImageMs: number;
   /** Navigation start to the last page image loaded. */
   allPageImagesMs: number;
   /** 95th percentile of the frame intervals while scrolling. */
@@ -47,6 +52,7 @@ type MeasureName = keyof Measures;
 
 const MEASURES: { name: MeasureName; label: string; digits: number }[] = [
   { name: 'firstPageImageMs', label: 'first page image painted (ms)', digits: 0 },
+  { name: 'listToFirstImageMs', label: 'page list arrived to first image (ms)', digits: 0 },
   { name: 'allPageImagesMs', label: 'all page images loaded (ms)', digits: 0 },
   { name: 'scrollFrameP95Ms', label: 'scroll frame time p95 (ms)', digits: 1 },
   { name: 'scrollLongTasks', label: 'long tasks while scrolling', digits: 0 },
@@ -172,6 +178,13 @@ async function measureOnce(
     });
     await page.goto(target.url);
     const { firstPaint, allLoaded } = await waitForImages(page);
+    const listArrived = await page.evaluate(() => {
+      const answer = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/comic/episode/page?'));
+      const document = performance.getEntriesByType('navigation')[0];
+      return ((answer ?? document) as PerformanceResourceTiming).responseEnd;
+    });
     if (target.scroller) await page.waitForSelector(target.scroller);
     // Let the load settle before scrolling.
     await page.waitForTimeout(500);
@@ -191,6 +204,7 @@ async function measureOnce(
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       firstPageImageMs: firstPaint,
+      listToFirstImageMs: firstPaint - listArrived,
       allPageImagesMs: allLoaded,
       scrollFrameP95Ms: percentile(scroll.intervals, 95),
       scrollLongTasks: longTasks,
