@@ -2,8 +2,6 @@
 // in-memory Firestore, and Authentication in memory or (when it runs) on the Auth emulator.
 import type { Subscription } from 'rxjs';
 
-import type { LocalService } from '../../local-service/server';
-import { startServiceForTests } from '../../local-service/testing';
 import { GENERIC_ERROR_MESSAGE, type AppError } from '../models/app_error';
 import { setRecordLogger } from '../models/record_log';
 import type { User } from '../models/user';
@@ -15,7 +13,7 @@ import {
   type AuthPort,
 } from '../platform/firebase';
 import { uniqueId } from '../platform/firebase/auth/auth_contract';
-import { captureLogs, Logger, LogLevel, setGlobalLogLevel } from '../platform/logger';
+import { captureLogs, Logger } from '../platform/logger';
 import { settings } from '../settings';
 import {
   bodiesSentTo,
@@ -31,23 +29,11 @@ import {
   type AuthMaker,
   type Harness,
 } from './auth_repository_test_kit';
+import { startLocalServiceForFile } from './repository_test_kit';
 
-let service: LocalService;
+const service = startLocalServiceForFile();
 
-beforeAll(async () => {
-  setGlobalLogLevel(LogLevel.off);
-  service = await startServiceForTests();
-});
-
-afterAll(async () => {
-  await service.close();
-  await deleteSdkApps();
-});
-
-beforeEach(() => {
-  service.reset();
-  service.clearLog();
-});
+afterAll(() => deleteSdkApps());
 
 function valueOf(result: Result<User>): User {
   if (!isRight(result)) throw new Error(`expected a user, got ${result.value.message}`);
@@ -61,7 +47,9 @@ function errorOf<T>(result: Result<T>): AppError {
 
 /** A JSON POST with the standard headers, no authorization and no query. */
 function expectPlainJsonPost(path: string): void {
-  const request = service.requestLog().find((entry) => entry.path === path)!;
+  const request = service()
+    .requestLog()
+    .find((entry) => entry.path === path)!;
   expect(request).toMatchObject({ method: 'POST', query: '' });
   expect(request.headers).toMatchObject({
     'content-type': 'application/json',
@@ -106,9 +94,9 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         const firebaseUser = auth.currentUser!;
         expect(firebaseUser.email).toBe(email);
         const uid = firebaseUser.uid;
-        expect(bodiesSentTo(service, OTP_PATH)).toEqual([JSON.stringify({ email, UID: uid })]);
+        expect(bodiesSentTo(service(), OTP_PATH)).toEqual([JSON.stringify({ email, UID: uid })]);
         expectPlainJsonPost(OTP_PATH);
-        expect(user.magicLink.otp).toBe(await lastCode(service, email));
+        expect(user.magicLink.otp).toBe(await lastCode(service(), email));
         expect([user.email, user.uid, user.displayName]).toEqual([email, uid, '']);
 
         const document = harness.firestore.documentData(`users/${uid}`)!;
@@ -137,8 +125,8 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         expect(harness.firestore.documentData(`users/${uid}`)).toEqual(document);
         expect(harness.firestore.documentPaths()).toEqual([`users/${uid}`]);
         expect(second.id).toBe(first.id);
-        expect(second.magicLink.otp).toBe(await lastCode(service, email));
-        expect(bodiesSentTo(service, OTP_PATH)).toHaveLength(2);
+        expect(second.magicLink.otp).toBe(await lastCode(service(), email));
+        expect(bodiesSentTo(service(), OTP_PATH)).toHaveLength(2);
       });
 
       it('an address with another sign-in method fails and signs nothing in', async () => {
@@ -157,7 +145,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         );
         expect(auth.currentUser).toBeNull();
         expect(harness.firestore.documentPaths()).toEqual([]);
-        expect(service.requestLog()).toEqual([]);
+        expect(service().requestLog()).toEqual([]);
       });
 
       it.each([
@@ -168,7 +156,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
       ])(
         'a code reply with %s gives the generic error; the Firebase session stays',
         async (_, body, status) => {
-          service.inject({ path: OTP_PATH, body, status, contentType: 'application/json' });
+          service().inject({ path: OTP_PATH, body, status, contentType: 'application/json' });
           const email = uniqueEmail('bad-reply');
           const error = errorOf(await harness.repository.loginWithEmailAndPassword(email));
           expect(error.message).toBe(GENERIC_ERROR_MESSAGE);
@@ -203,7 +191,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         const firebaseUser = auth.currentUser!;
         expect([user.email, user.uid]).toEqual([email, firebaseUser.uid]);
         const token = await firebaseUser.getIdToken();
-        expect(bodiesSentTo(service, FIREBASE_LOGIN_PATH)).toEqual([
+        expect(bodiesSentTo(service(), FIREBASE_LOGIN_PATH)).toEqual([
           JSON.stringify({ idToken: token }),
         ]);
         expectPlainJsonPost(FIREBASE_LOGIN_PATH);
@@ -260,7 +248,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         expect(uids).toHaveLength(1);
         expect(auth.currentUser).toBeNull();
         expect(harness.firestore.documentPaths()).toEqual([]);
-        expect(service.requestLog()).toEqual([]);
+        expect(service().requestLog()).toEqual([]);
 
         // The account is gone: the same Facebook person now gets a new one.
         const token = JSON.stringify({ sub, name: 'No Mail' });
@@ -295,7 +283,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         });
         await auth.signOut();
         const refusal = '{"code":"ERROR_CODE_UNAUTHORIZED","message":"Invalid ID token"}';
-        service.inject({ path: FIREBASE_LOGIN_PATH, status: 401, body: refusal });
+        service().inject({ path: FIREBASE_LOGIN_PATH, status: 401, body: refusal });
         expect(errorOf(await harness.repository.loginWithGoogle()).message).toBe(
           GENERIC_ERROR_MESSAGE,
         );

@@ -1,6 +1,4 @@
 // Every way a sign-in fails, with the message the reader sees and what the logs say.
-import type { LocalService } from '../../local-service/server';
-import { startServiceForTests } from '../../local-service/testing';
 import { GENERIC_ERROR_MESSAGE, type AppError } from '../models/app_error';
 import { isLeft, type Result } from '../platform/either';
 import {
@@ -11,7 +9,7 @@ import {
 } from '../platform/firebase';
 import { LocalAuth } from '../platform/firebase/auth/local_auth';
 import { LocalFirestore } from '../platform/firebase/firestore/local_firestore';
-import { captureLogs, LogLevel, setGlobalLogLevel, type LogRecord } from '../platform/logger';
+import { captureLogs, LogLevel, type LogRecord } from '../platform/logger';
 import type { AppleSignInPort } from '../platform/sign_in';
 import { settings } from '../settings';
 import { AuthRepository } from './auth_repository';
@@ -21,20 +19,9 @@ import {
   OTP_PATH,
   uniqueEmail,
 } from './auth_repository_test_kit';
+import { startLocalServiceForFile } from './repository_test_kit';
 
-let service: LocalService;
-
-beforeAll(async () => {
-  setGlobalLogLevel(LogLevel.off);
-  service = await startServiceForTests();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => {
-  service.reset();
-  service.clearLog();
-});
+const service = startLocalServiceForFile();
 
 const OTHER_METHOD = 'Email is already being used by another sign in method.';
 
@@ -84,7 +71,7 @@ describe('e-mail: an address with another sign-in method', () => {
     );
     expect(auth.currentUser).toBeNull();
     expect(harness.firestore.documentPaths()).toEqual([]);
-    expect(service.requestLog()).toEqual([]);
+    expect(service().requestLog()).toEqual([]);
   });
 
   it('an address with only the e-mail password passes', async () => {
@@ -142,7 +129,7 @@ describe('the providers own dialogs', () => {
     harness.providers[operation].setOutcome(outcome);
     expect(errorOf(await run(harness.repository, operation)).message).toBe(message);
     expect(auth.allAccounts()).toEqual([]);
-    expect(service.requestLog()).toEqual([]);
+    expect(service().requestLog()).toEqual([]);
   });
 
   it('an Apple credential without an identity token gives the generic error', async () => {
@@ -217,7 +204,7 @@ describe('the users document', () => {
       expect(errorOf(await run(harness.repository, operation)).message).toBe(message);
       capture.stop();
       expect(firestore.documentPaths()).toEqual([]);
-      expect(service.requestLog()).toEqual([]);
+      expect(service().requestLog()).toEqual([]);
       expect(lines(capture.records, 'FirestoreService')).toEqual([
         'An error occured while creating firestore user.',
         `Error: FirebaseException [firestore/${failure.code}]: ${failure.message}`,
@@ -275,7 +262,7 @@ describe('everything else gives the generic error', () => {
       authWith(auth, { signInWithEmailAndPassword: noUser, signInWithCredential: noUser }),
     );
     expect(errorOf(await run(harness.repository, operation)).message).toBe(GENERIC_ERROR_MESSAGE);
-    expect(service.requestLog()).toEqual([]);
+    expect(service().requestLog()).toEqual([]);
   });
 
   it.each(['email', 'google', 'apple', 'facebook'] as const)(
@@ -296,13 +283,17 @@ describe('everything else gives the generic error', () => {
   ])('the login exchange: %s', async (_, body) => {
     // A project the service does not know makes its tokens invalid there.
     const harness = makeHarness(new LocalAuth({ projectId: 'another-project' }));
-    if (body !== undefined) service.inject({ path: FIREBASE_LOGIN_PATH, body, status: 503 });
+    if (body !== undefined) service().inject({ path: FIREBASE_LOGIN_PATH, body, status: 503 });
     expect(errorOf(await harness.repository.loginWithGoogle()).message).toBe(GENERIC_ERROR_MESSAGE);
-    expect(service.requestLog().map((request) => request.path)).toEqual([FIREBASE_LOGIN_PATH]);
+    expect(
+      service()
+        .requestLog()
+        .map((request) => request.path),
+    ).toEqual([FIREBASE_LOGIN_PATH]);
   });
 
   it('the code request: a refused request', async () => {
-    service.inject({ path: OTP_PATH, status: 400, body: '{"code":"ERROR_CODE_INPUT_ERROR"}' });
+    service().inject({ path: OTP_PATH, status: 400, body: '{"code":"ERROR_CODE_INPUT_ERROR"}' });
     const harness = makeHarness(new LocalAuth());
     expect(
       errorOf(await harness.repository.loginWithEmailAndPassword(uniqueEmail('r'))).message,

@@ -4,33 +4,12 @@ import { createServer } from 'node:net';
 
 import type { LoggedRequest } from '../../local-service/request_log';
 import type { LocalService } from '../../local-service/server';
-import { startServiceForTests } from '../../local-service/testing';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import type { Result } from '../platform/either';
 import { fetchHttpClient, setHttpClient, type HttpClient } from '../platform/http';
-import { captureLogs, getGlobalLogLevel, LogLevel, setGlobalLogLevel } from '../platform/logger';
+import { captureLogs } from '../platform/logger';
 
-/** Starts the service for the file and resets it before each test; read it through the getter. */
-export function startLocalServiceForFile(): () => LocalService {
-  let service: LocalService | undefined;
-  const level = getGlobalLogLevel();
-  beforeAll(async () => {
-    setGlobalLogLevel(LogLevel.off);
-    service = await startServiceForTests();
-  });
-  afterAll(async () => {
-    setGlobalLogLevel(level);
-    await service?.close();
-  });
-  beforeEach(() => {
-    service?.reset();
-    service?.clearLog();
-  });
-  return () => {
-    if (!service) throw new Error('The local service has not started');
-    return service;
-  };
-}
+export { startLocalServiceForFile } from '../backend/api_requests/api_test_kit';
 
 /** A port on loopback that nothing listens on. */
 async function closedPort(): Promise<number> {

@@ -1,12 +1,11 @@
 // Every call class against the local content service: what goes over the wire (method, path,
 // query or body with its member order, headers, the access token only where it belongs) and
 // what the getters read from real answers.
-import type { LocalService } from '../../../local-service/server';
-import { startServiceForTests } from '../../../local-service/testing';
 import { setAppVersion, setPlatformOS } from '../../platform/app_info';
-import { captureLogs, getGlobalLogLevel, LogLevel, setGlobalLogLevel } from '../../platform/logger';
+import { captureLogs } from '../../platform/logger';
 import { settings } from '../../settings';
 import type { ApiCallResponse } from './api_manager';
+import { startLocalServiceForFile } from './api_test_kit';
 import {
   BookmarkAddBookmarkCall,
   BookmarkDeleteBookmarkCall,
@@ -34,22 +33,9 @@ import {
 } from './api_calls';
 import { accessTokenHeaders, appGroupUrl, pathSegment } from './call_support';
 
-let service: LocalService;
-const logLevel = getGlobalLogLevel();
-
-beforeAll(async () => {
-  setGlobalLogLevel(LogLevel.off);
-  service = await startServiceForTests();
-});
-
-afterAll(async () => {
-  setGlobalLogLevel(logLevel);
-  await service.close();
-});
+const service = startLocalServiceForFile();
 
 beforeEach(() => {
-  service.reset();
-  service.clearLog();
   setAppVersion('2.3.4');
   setPlatformOS('ios');
 });
@@ -57,7 +43,7 @@ beforeEach(() => {
 const APP = '/api:morvik-app';
 
 function onlyRequest() {
-  const log = service.requestLog();
+  const log = service().requestLog();
   expect(log).toHaveLength(1);
   return log[0];
 }

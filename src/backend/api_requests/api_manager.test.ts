@@ -1,9 +1,7 @@
-import type { LocalService } from '../../../local-service/server';
 import { startLocalService } from '../../../local-service/server';
-import { startServiceForTests } from '../../../local-service/testing';
 import { setAppVersion, setPlatformOS } from '../../platform/app_info';
 import { fetchHttpClient, setHttpClient } from '../../platform/http';
-import { captureLogs, getGlobalLogLevel, LogLevel, setGlobalLogLevel } from '../../platform/logger';
+import { captureLogs } from '../../platform/logger';
 import {
   ApiCallResponse,
   ApiCallType,
@@ -12,23 +10,11 @@ import {
   BuildStatus,
   type ApiCallOptions,
 } from './api_manager';
+import { startLocalServiceForFile } from './api_test_kit';
 
-let service: LocalService;
-const logLevel = getGlobalLogLevel();
-
-beforeAll(async () => {
-  setGlobalLogLevel(LogLevel.off);
-  service = await startServiceForTests();
-});
-
-afterAll(async () => {
-  setGlobalLogLevel(logLevel);
-  await service.close();
-});
+const service = startLocalServiceForFile();
 
 beforeEach(() => {
-  service.reset();
-  service.clearLog();
   setAppVersion('2.3.4');
   setPlatformOS('android');
 });
@@ -38,13 +24,13 @@ const ECHO_PATH = '/api:morvik-app/echo';
 
 const call = (options: Partial<ApiCallOptions> & { path?: string }) =>
   ApiManager.instance.makeApiCall({
-    url: `${service.url}${options.path ?? ECHO_PATH}`,
+    url: `${service().url}${options.path ?? ECHO_PATH}`,
     callType: ApiCallType.GET,
     ...options,
   });
 
 const lastRequest = () => {
-  const log = service.requestLog();
+  const log = service().requestLog();
   expect(log.length).toBeGreaterThan(0);
   return log[log.length - 1];
 };
@@ -214,7 +200,7 @@ describe('bodies', () => {
 
 describe('answers', () => {
   it('returns a 500 like a 200, with its body', async () => {
-    service.inject({ path: PAGE_PATH, status: 500 });
+    service().inject({ path: PAGE_PATH, status: 500 });
     const failed = await call({ path: PAGE_PATH, params: { episode_id: 101 } });
     const fine = await call({ path: PAGE_PATH, params: { episode_id: 101 } });
     for (const [response, status] of [
@@ -239,7 +225,7 @@ describe('answers', () => {
     ['a JSON text', '"12"', '12'],
     ['a JSON list', '[1,{"a":null}]', [1, { a: null }]],
   ])('decodes %s', async (_name, body, expected) => {
-    service.inject({ path: ECHO_PATH, body, status: 502 });
+    service().inject({ path: ECHO_PATH, body, status: 502 });
     const response = await call({});
     expect(response.statusCode).toBe(502);
     expect(response.jsonBody).toEqual(expected);
@@ -313,9 +299,9 @@ describe('build status', () => {
     const manager = new ApiManager();
     const statuses: BuildStatus[] = [];
     manager.stream.listen((status) => statuses.push(status));
-    service.inject({ path: PAGE_PATH, headers: { 'Build-Status': value } });
+    service().inject({ path: PAGE_PATH, headers: { 'Build-Status': value } });
     const response = await manager.makeApiCall({
-      url: `${service.url}${PAGE_PATH}`,
+      url: `${service().url}${PAGE_PATH}`,
       callType: ApiCallType.GET,
       params: { episode_id: 101 },
     });
@@ -329,10 +315,10 @@ describe('build status', () => {
     const manager = new ApiManager();
     const statuses: BuildStatus[] = [];
     manager.stream.listen((status) => statuses.push(status));
-    service.inject({ path: ECHO_PATH, headers: { 'build-status': 'update' }, times: 2 });
+    service().inject({ path: ECHO_PATH, headers: { 'build-status': 'update' }, times: 2 });
     await Promise.all(
       [1, 2, 3].map(() =>
-        manager.makeApiCall({ url: `${service.url}${ECHO_PATH}`, callType: ApiCallType.GET }),
+        manager.makeApiCall({ url: `${service().url}${ECHO_PATH}`, callType: ApiCallType.GET }),
       ),
     );
     await settle();
@@ -400,9 +386,9 @@ describe('build-status stream', () => {
     manager.handleBuildStatus({ 'build-status': 'update' });
     manager.closeStream();
     expect(() => manager.handleBuildStatus({ 'build-status': 'maintenance' })).not.toThrow();
-    service.inject({ path: ECHO_PATH, headers: { 'build-status': 'update' } });
+    service().inject({ path: ECHO_PATH, headers: { 'build-status': 'update' } });
     const response = await manager.makeApiCall({
-      url: `${service.url}${ECHO_PATH}`,
+      url: `${service().url}${ECHO_PATH}`,
       callType: ApiCallType.GET,
     });
     expect(response.statusCode).toBe(404);
@@ -441,7 +427,7 @@ describe('build-status stream', () => {
 
 describe('log lines', () => {
   it('carry method, path and status, never headers, tokens, query or bodies', async () => {
-    service.inject({ path: ECHO_PATH, body: '{"secret_reply":"reply-secret"}', status: 201 });
+    service().inject({ path: ECHO_PATH, body: '{"secret_reply":"reply-secret"}', status: 201 });
     const capture = captureLogs();
     await call({
       callType: ApiCallType.POST,

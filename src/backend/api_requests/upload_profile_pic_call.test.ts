@@ -4,10 +4,8 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LocalService } from '../../../local-service/server';
-import { startServiceForTests } from '../../../local-service/testing';
 import { setAppVersion, setPlatformOS } from '../../platform/app_info';
-import { getGlobalLogLevel, LogLevel, setGlobalLogLevel } from '../../platform/logger';
+import { startLocalServiceForFile } from './api_test_kit';
 import {
   defaultUploadFileReader,
   setUploadFileReader,
@@ -26,15 +24,12 @@ const diskReader: UploadFileReader = {
   },
 };
 
-let service: LocalService;
+const service = startLocalServiceForFile();
 let folder: string;
 let picture: string;
 let previousReader: UploadFileReader;
-const logLevel = getGlobalLogLevel();
 
 beforeAll(async () => {
-  setGlobalLogLevel(LogLevel.off);
-  service = await startServiceForTests();
   folder = await mkdtemp(join(tmpdir(), 'upload-'));
   picture = join(folder, 'avatar.png');
   await writeFile(picture, PNG);
@@ -43,14 +38,10 @@ beforeAll(async () => {
 
 afterAll(async () => {
   setUploadFileReader(previousReader);
-  setGlobalLogLevel(logLevel);
   await rm(folder, { recursive: true, force: true });
-  await service.close();
 });
 
 beforeEach(() => {
-  service.reset();
-  service.clearLog();
   setAppVersion('2.3.4');
   setPlatformOS('android');
 });
@@ -59,7 +50,7 @@ describe('UploadProfilePicCall', () => {
   it('sends one file part and the user id, with the two client headers only', async () => {
     const link = await UploadProfilePicCall.call({ path: picture, userId: 301 });
 
-    const log = service.requestLog();
+    const log = service().requestLog();
     expect(log).toHaveLength(1);
     const [request] = log;
     expect(request.method).toBe('POST');
@@ -84,7 +75,7 @@ describe('UploadProfilePicCall', () => {
     expect(Buffer.from(await image.arrayBuffer())).toEqual(PNG);
 
     const users = await fetch(
-      `${service.url}/api:morvik-app/user-data?email=marialopez%40readers.morvik.local`,
+      `${service().url}/api:morvik-app/user-data?email=marialopez%40readers.morvik.local`,
     );
     const [reader] = (await users.json()) as { ucarecdn_profpic_link: string }[];
     expect(reader.ucarecdn_profpic_link).toBe(link);
@@ -95,7 +86,7 @@ describe('UploadProfilePicCall', () => {
     ['a 400', { status: 400, body: '{"profile_picture":"https://x/"}' }],
     ['a 200 without "profile_picture"', { body: '{"id":301}', contentType: 'application/json' }],
   ])('yields nothing for %s', async (_case, injection) => {
-    service.inject({ path: UPLOAD_PATH, ...injection });
+    service().inject({ path: UPLOAD_PATH, ...injection });
     await expect(UploadProfilePicCall.call({ path: picture, userId: 301 })).resolves.toBe(
       undefined,
     );
@@ -105,7 +96,7 @@ describe('UploadProfilePicCall', () => {
     ['a 200 whose body is not JSON', 'oops'],
     ['a 200 whose "profile_picture" is not a text', '{"profile_picture":5}'],
   ])('fails on %s', async (_case, body) => {
-    service.inject({ path: UPLOAD_PATH, body, contentType: 'application/json' });
+    service().inject({ path: UPLOAD_PATH, body, contentType: 'application/json' });
     await expect(UploadProfilePicCall.call({ path: picture, userId: 301 })).rejects.toThrow();
   });
 
@@ -113,7 +104,7 @@ describe('UploadProfilePicCall', () => {
     await expect(
       UploadProfilePicCall.call({ path: join(folder, 'gone.png'), userId: 301 }),
     ).rejects.toThrow();
-    expect(service.requestLog()).toHaveLength(0);
+    expect(service().requestLog()).toHaveLength(0);
   });
 });
 
@@ -140,8 +131,8 @@ describe('the default file reader', () => {
 
   it('refuses a link that is not a local file', async () => {
     await expect(
-      defaultUploadFileReader.read(`${service.url}/cdn/avatar-301/`, 'x', 'image/png'),
+      defaultUploadFileReader.read(`${service().url}/cdn/avatar-301/`, 'x', 'image/png'),
     ).rejects.toThrow('not a local file');
-    expect(service.requestLog()).toHaveLength(0);
+    expect(service().requestLog()).toHaveLength(0);
   });
 });
