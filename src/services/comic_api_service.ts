@@ -1,8 +1,8 @@
 // Episode pages, the episode overlay, the titles around an episode and the Morvik Plus pages.
-import { ApiCallType, ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
+import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
 import { appGroupBase, versioned } from '../settings';
-import { sendServiceCall } from './service_call';
+import { sendServiceGet } from './service_call';
 
 /** Titles per Morvik Plus page. */
 export const MORVIK_PLUS_PAGE_SIZE = 15;
@@ -16,12 +16,7 @@ export class ComicApiService {
   ) {}
 
   private get(path: string, params: Record<string, unknown>): Promise<ApiCallResponse> {
-    return sendServiceCall(this.apiManager, this.logger, {
-      url: versioned(this.baseUrl, path),
-      callType: ApiCallType.GET,
-      headers: {},
-      params,
-    });
+    return sendServiceGet(this.apiManager, this.logger, versioned(this.baseUrl, path), params);
   }
 
   /** A signed-out reader has no user id: only "episode_id" is sent. */

@@ -1,9 +1,9 @@
 // Reading comments: an episode's pages, a comment's replies, the episode's top comments.
 // The comment writes go through their call classes.
-import { ApiCallType, ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
+import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
 import { appGroupBase, versioned } from '../settings';
-import { sendServiceCall } from './service_call';
+import { sendServiceGet } from './service_call';
 
 export class CommentsApiService {
   private readonly logger = new Logger('CommentsApiService');
@@ -14,12 +14,7 @@ export class CommentsApiService {
   ) {}
 
   private get(path: string, params: Record<string, unknown>): Promise<ApiCallResponse> {
-    return sendServiceCall(this.apiManager, this.logger, {
-      url: versioned(this.baseUrl, path),
-      callType: ApiCallType.GET,
-      headers: {},
-      params,
-    });
+    return sendServiceGet(this.apiManager, this.logger, versioned(this.baseUrl, path), params);
   }
 
   fetchEpisodeComments(episodeId: number, page: number, userId: number): Promise<ApiCallResponse> {

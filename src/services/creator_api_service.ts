@@ -8,7 +8,7 @@ import {
 import { Logger } from '../platform/logger';
 import { appGroupBase, versioned } from '../settings';
 import { accessTokenHeaders } from '../backend/api_requests/call_support';
-import { sendServiceCall } from './service_call';
+import { sendServiceCall, sendServiceGet } from './service_call';
 
 export class CreatorApiService {
   private readonly logger = new Logger('CreatorApiService');
@@ -19,12 +19,7 @@ export class CreatorApiService {
   ) {}
 
   private get(url: string, params: Record<string, unknown>): Promise<ApiCallResponse> {
-    return sendServiceCall(this.apiManager, this.logger, {
-      url,
-      callType: ApiCallType.GET,
-      headers: {},
-      params,
-    });
+    return sendServiceGet(this.apiManager, this.logger, url, params);
   }
 
   /** The viewer is sent even when absent (as the text null). */

@@ -1,8 +1,8 @@
 // The home's banner carousel and pop-up banner.
-import { ApiCallType, ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
+import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
 import { appGroupBase, versioned } from '../settings';
-import { sendServiceCall } from './service_call';
+import { sendServiceGet } from './service_call';
 
 export class HomeApiService {
   private readonly logger = new Logger('HomeApiService');
@@ -13,18 +13,14 @@ export class HomeApiService {
   ) {}
 
   requestBanners(): Promise<ApiCallResponse> {
-    return sendServiceCall(this.apiManager, this.logger, {
-      url: versioned(this.baseUrl, 'comic/dynamic/banner'),
-      callType: ApiCallType.GET,
-      headers: {},
-    });
+    return sendServiceGet(
+      this.apiManager,
+      this.logger,
+      versioned(this.baseUrl, 'comic/dynamic/banner'),
+    );
   }
 
   requestPopupBanner(): Promise<ApiCallResponse> {
-    return sendServiceCall(this.apiManager, this.logger, {
-      url: `${this.baseUrl}/ads/preload`,
-      callType: ApiCallType.GET,
-      headers: {},
-    });
+    return sendServiceGet(this.apiManager, this.logger, `${this.baseUrl}/ads/preload`);
   }
 }

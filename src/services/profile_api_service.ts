@@ -8,7 +8,7 @@ import {
 import { Logger } from '../platform/logger';
 import { apiHost } from '../settings';
 import { accessTokenHeaders } from '../backend/api_requests/call_support';
-import { sendServiceCall } from './service_call';
+import { sendServiceCall, sendServiceGet } from './service_call';
 
 /** The optional members of a profile write; an empty or absent text is left out. */
 export interface ProfileUpdateFields {
@@ -59,12 +59,8 @@ export class ProfileApiService {
   ) {}
 
   fetchProfile(email: string): Promise<ApiCallResponse> {
-    return sendServiceCall(this.apiManager, this.logger, {
-      url: `${this.baseUrl}/api:morvik-app:v1/user/profile`,
-      callType: ApiCallType.GET,
-      headers: {},
-      params: { email },
-    });
+    const url = `${this.baseUrl}/api:morvik-app:v1/user/profile`;
+    return sendServiceGet(this.apiManager, this.logger, url, { email });
   }
 
   /** Sets the given fields; the answer is not judged here. */

@@ -1,10 +1,12 @@
 // One request of an API service: sent through the REST client, logged by method, path and
 // status only (never the query, a header or a body, which may carry tokens or personal data).
 import {
+  ApiCallType,
   apiCallTypeText,
   type ApiCallOptions,
   type ApiCallResponse,
   type ApiManager,
+  type ValueMap,
 } from '../backend/api_requests/api_manager';
 import type { Logger } from '../platform/logger';
 
@@ -26,4 +28,19 @@ export async function sendServiceCall(
   const response = await apiManager.makeApiCall(options);
   logger.debug(`${request} answered ${response.statusCode}`);
   return response;
+}
+
+/** A GET with no headers of its own, its params sent as the query. */
+export function sendServiceGet(
+  apiManager: ApiManager,
+  logger: Logger,
+  url: string,
+  params: ValueMap = {},
+): Promise<ApiCallResponse> {
+  return sendServiceCall(apiManager, logger, {
+    url,
+    callType: ApiCallType.GET,
+    headers: {},
+    params,
+  });
 }
