@@ -1,4 +1,6 @@
 // Browser tests: build the web export against the local services, serve it, run Playwright.
+import { createServer } from 'node:net';
+
 import { run, startChild, stopChildren, waitForHttp } from './processes';
 import { localSecrets } from './secrets';
 import { serveStatic } from './serve_static';
@@ -7,7 +9,20 @@ const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 const OUT = 'dist-e2e';
 
+/** Fails at once when another run holds a port, rather than testing against its service. */
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', () =>
+      fail(new Error(`Port ${port} is in use (another browser-test run?); try again later`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done()));
+  });
+}
+
 async function main(): Promise<void> {
+  await assertPortFree(SERVICE_PORT);
+  await assertPortFree(WEB_PORT);
   const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
   const env = {
     ...process.env,
