@@ -1,30 +1,27 @@
 // The reader's library: list, check, add and remove a bookmark of a title.
 import { getJsonField } from '../../kiln/json_path';
-import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
-import { accessTokenHeaders, appGroupUrl, jsonBody, type CallId } from './call_support';
+import { ApiCallType, ApiManager, type ApiCallResponse } from './api_manager';
+import {
+  accessTokenHeaders,
+  appGroupUrl,
+  getFromAppGroup,
+  postJson,
+  type CallId,
+} from './call_support';
 
-const BOOKMARK_URL = () => appGroupUrl('/bookmark');
+const BOOKMARK_PATH = '/bookmark';
+const BOOKMARK_URL = () => appGroupUrl(BOOKMARK_PATH);
 
 /** The reader's followed titles, each with its bookmark under "_bookmark_of_user_of_comic". */
 export class BookmarkGetUserBookmarksCall {
   static call({ userId }: { userId: CallId }): Promise<ApiCallResponse> {
-    return ApiManager.instance.makeApiCall({
-      url: BOOKMARK_URL(),
-      callType: ApiCallType.GET,
-      headers: {},
-      params: { user_id: userId },
-    });
+    return getFromAppGroup(BOOKMARK_PATH, { user_id: userId });
   }
 }
 
 export class BookmarkIsBookmarkIDCall {
   static call({ comicId, userId }: { comicId: CallId; userId: CallId }): Promise<ApiCallResponse> {
-    return ApiManager.instance.makeApiCall({
-      url: appGroupUrl('/bookmark-on'),
-      callType: ApiCallType.GET,
-      headers: {},
-      params: { user_id: userId, comic_id: comicId },
-    });
+    return getFromAppGroup('/bookmark-on', { user_id: userId, comic_id: comicId });
   }
 
   /** The reader's bookmark id of the title; absent when the title is not bookmarked. */
@@ -36,13 +33,7 @@ export class BookmarkIsBookmarkIDCall {
 export class BookmarkAddBookmarkCall {
   static call({ comicId, userId }: { comicId: CallId; userId: CallId }): Promise<ApiCallResponse> {
     const url = BOOKMARK_URL();
-    return ApiManager.instance.makeApiCall({
-      url,
-      callType: ApiCallType.POST,
-      headers: { ...accessTokenHeaders(url) },
-      body: jsonBody({ user_id: userId, comic_id: comicId }),
-      bodyType: BodyType.JSON,
-    });
+    return postJson(url, { user_id: userId, comic_id: comicId }, accessTokenHeaders(url));
   }
 }
 

@@ -1,6 +1,8 @@
 // What the call classes share: their URLs under the app group, ids in path segments, JSON
-// bodies made by an encoder, and the built-in access token for the few writes that carry it.
+// bodies made by an encoder, the plain GET and JSON POST most of them send, and the built-in
+// access token for the few writes that carry it.
 import { apiHost, appGroupBase, settings } from '../../settings';
+import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
 
 /** An id as screens hand it over: read from JSON, so it may be absent. */
 export type CallId = number | null | undefined;
@@ -16,6 +18,34 @@ export function pathSegment(value: unknown): string {
 /** JSON text of an object, members in the order given; an absent value is written as null. */
 export function jsonBody(members: Record<string, unknown>): string {
   return JSON.stringify(members, (_key, value: unknown) => (value === undefined ? null : value));
+}
+
+/** A GET of an app-group path, its params sent as the query. */
+export function getFromAppGroup(
+  path: string,
+  params: Record<string, unknown> = {},
+): Promise<ApiCallResponse> {
+  return ApiManager.instance.makeApiCall({
+    url: appGroupUrl(path),
+    callType: ApiCallType.GET,
+    headers: {},
+    params,
+  });
+}
+
+/** A POST of `members` as a JSON body (see jsonBody). */
+export function postJson(
+  url: string,
+  members: Record<string, unknown>,
+  headers: Record<string, string> = {},
+): Promise<ApiCallResponse> {
+  return ApiManager.instance.makeApiCall({
+    url,
+    callType: ApiCallType.POST,
+    headers: { ...headers },
+    body: jsonBody(members),
+    bodyType: BodyType.JSON,
+  });
 }
 
 function originOf(url: string): string | undefined {

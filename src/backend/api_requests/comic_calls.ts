@@ -1,20 +1,12 @@
 // Catalogue reads of the app builder's screens: the home feed, title lists, episodes and pages.
 import { getJsonField } from '../../kiln/json_path';
-import { ApiCallType, ApiManager, type ApiCallResponse } from './api_manager';
-import { appGroupUrl, type CallId } from './call_support';
-
-const get = (path: string, params: Record<string, unknown> = {}): Promise<ApiCallResponse> =>
-  ApiManager.instance.makeApiCall({
-    url: appGroupUrl(path),
-    callType: ApiCallType.GET,
-    headers: {},
-    params,
-  });
+import type { ApiCallResponse } from './api_manager';
+import { getFromAppGroup, type CallId } from './call_support';
 
 /** The home feed; the app keeps its body and reads it everywhere by JSON path. */
 export class ComicsGetAllComicsForHomeCall {
   static call(): Promise<ApiCallResponse> {
-    return get('/comic');
+    return getFromAppGroup('/comic');
   }
 
   /** The page-image transform suffix. */
@@ -37,13 +29,13 @@ export class ComicsGetAllComicsForHomeCall {
 
 export class ComicGetStaffPicksCall {
   static call(): Promise<ApiCallResponse> {
-    return get('/comics-staff-picks');
+    return getFromAppGroup('/comics-staff-picks');
   }
 }
 
 export class ComicsGetComicsByGenreCall {
   static call({ genreId }: { genreId: CallId }): Promise<ApiCallResponse> {
-    return get('/comics-by-genre', { genre_id: genreId });
+    return getFromAppGroup('/comics-by-genre', { genre_id: genreId });
   }
 
   /** The first 13 titles of the genre's list (fewer when it is shorter). */
@@ -55,14 +47,14 @@ export class ComicsGetComicsByGenreCall {
 /** The titles the reader is reading. */
 export class GetCRCall {
   static call({ userId }: { userId: CallId }): Promise<ApiCallResponse> {
-    return get('/comic-continue-reading', { user_id: userId });
+    return getFromAppGroup('/comic-continue-reading', { user_id: userId });
   }
 }
 
 export class SearchDataCall {
   /** The text goes as typed; the client encodes it as one query value. */
   static call({ searchQuery }: { searchQuery: string }): Promise<ApiCallResponse> {
-    return get('/comics-search', { search_query: searchQuery });
+    return getFromAppGroup('/comics-search', { search_query: searchQuery });
   }
 }
 
@@ -76,12 +68,12 @@ export class EpisodesGetAllEpisodesCall {
     userId: CallId;
     version: string;
   }): Promise<ApiCallResponse> {
-    return get('/episode', { comic_id: comicId, user_id: userId, version });
+    return getFromAppGroup('/episode', { comic_id: comicId, user_id: userId, version });
   }
 }
 
 export class PagesGetAllPagesCall {
   static call({ episodeId }: { episodeId: CallId }): Promise<ApiCallResponse> {
-    return get('/page', { episode_id: episodeId });
+    return getFromAppGroup('/page', { episode_id: episodeId });
   }
 }

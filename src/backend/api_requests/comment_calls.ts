@@ -1,25 +1,12 @@
 // Comment writes: post (with the built-in access token), like, unlike and delete.
-import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
+import { ApiCallType, ApiManager, type ApiCallResponse } from './api_manager';
 import {
   accessTokenHeaders,
   appGroupUrl,
-  jsonBody,
   pathSegment,
+  postJson,
   type CallId,
 } from './call_support';
-
-const postJson = (
-  url: string,
-  members: Record<string, unknown>,
-  headers: Record<string, string> = {},
-): Promise<ApiCallResponse> =>
-  ApiManager.instance.makeApiCall({
-    url,
-    callType: ApiCallType.POST,
-    headers: { ...headers },
-    body: jsonBody(members),
-    bodyType: BodyType.JSON,
-  });
 
 export class CommentPostCommentCall {
   /** A top-level comment has `replyCommentId` 0; a reply names its parent comment. */
@@ -49,27 +36,24 @@ export class CommentPostCommentCall {
   }
 }
 
+interface CommentReaction {
+  commentId: CallId;
+  userId: CallId;
+}
+
+/** A like and an unlike send the same members, each to its own path. */
+const postReaction = (path: string, { commentId, userId }: CommentReaction) =>
+  postJson(appGroupUrl(path), { comment_id: commentId, user_id: userId });
+
 export class CommentLikeCommentCall {
-  static call({
-    commentId,
-    userId,
-  }: {
-    commentId: CallId;
-    userId: CallId;
-  }): Promise<ApiCallResponse> {
-    return postJson(appGroupUrl('/comment-likes'), { comment_id: commentId, user_id: userId });
+  static call(reaction: CommentReaction): Promise<ApiCallResponse> {
+    return postReaction('/comment-likes', reaction);
   }
 }
 
 export class CommentUnlikeCommentCall {
-  static call({
-    commentId,
-    userId,
-  }: {
-    commentId: CallId;
-    userId: CallId;
-  }): Promise<ApiCallResponse> {
-    return postJson(appGroupUrl('/comment-unlikes'), { comment_id: commentId, user_id: userId });
+  static call(reaction: CommentReaction): Promise<ApiCallResponse> {
+    return postReaction('/comment-unlikes', reaction);
   }
 }
 

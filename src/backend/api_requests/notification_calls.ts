@@ -1,17 +1,12 @@
 // The reader's notifications: list, mark one as read, delete one.
 import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
-import { appGroupUrl, jsonBody, pathSegment, type CallId } from './call_support';
+import { appGroupUrl, getFromAppGroup, pathSegment, postJson, type CallId } from './call_support';
 
 const notificationUrl = (id: CallId) => appGroupUrl(`/notifications/${pathSegment(id)}`);
 
 export class NotificationGetNotificationCall {
   static call({ userId }: { userId: CallId }): Promise<ApiCallResponse> {
-    return ApiManager.instance.makeApiCall({
-      url: appGroupUrl('/notifications'),
-      callType: ApiCallType.GET,
-      headers: {},
-      params: { user_id: userId },
-    });
+    return getFromAppGroup('/notifications', { user_id: userId });
   }
 }
 
@@ -30,12 +25,6 @@ export class NotificationsMarkAsReadCall {
 /** Deletes the notification for the reader (the service stops listing it). */
 export class UpdateNotificationCall {
   static call({ id, userId }: { id: CallId; userId: CallId }): Promise<ApiCallResponse> {
-    return ApiManager.instance.makeApiCall({
-      url: notificationUrl(id),
-      callType: ApiCallType.POST,
-      headers: {},
-      body: jsonBody({ user_id: userId, status: 'Deleted' }),
-      bodyType: BodyType.JSON,
-    });
+    return postJson(notificationUrl(id), { user_id: userId, status: 'Deleted' });
   }
 }

@@ -1,6 +1,6 @@
 // The view record: one view of a title page (no episode) or of an episode.
-import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
-import { appGroupUrl, jsonBody, type CallId } from './call_support';
+import type { ApiCallResponse } from './api_manager';
+import { appGroupUrl, postJson, type CallId } from './call_support';
 
 export type ViewerType = 'User' | 'Visitor';
 
@@ -36,12 +36,6 @@ export function viewRecord({
 
 export class ViewsAddViewsCall {
   static call(fields: ViewRecordFields): Promise<ApiCallResponse> {
-    return ApiManager.instance.makeApiCall({
-      url: appGroupUrl('/views'),
-      callType: ApiCallType.POST,
-      headers: {},
-      body: jsonBody(viewRecord(fields)),
-      bodyType: BodyType.JSON,
-    });
+    return postJson(appGroupUrl('/views'), viewRecord(fields));
   }
 }
