@@ -1,19 +1,16 @@
 // The entry: guards against uncaught errors, runs the start-up once, then shows the app root.
-// A start-up that fails shows the error view, never a blank page.
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { AppErrorBoundary } from './app_error_boundary';
 import { readAppVersion } from './app_version';
-import { installErrorGuards, reportUncaughtError } from './error_guards';
-import { useKilnFonts } from './kiln/fonts';
+import { installErrorGuards } from './error_guards';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { MyApp } from './my_app';
 import { composePlatform } from './platform/composition_root';
 import { registerTestHooks } from './platform/test_hooks';
 import { settings } from './settings';
 import { startUp } from './start_up';
-import { ErrorGlimbyView, LoadingView } from './util/common_ui_util';
+import { StartUpGate } from './start_up_gate';
 
 installErrorGuards();
 
@@ -44,38 +41,11 @@ function registerRouterHooks(router: KLRouter): void {
 const onRouter = settings.backend === 'local' ? registerRouterHooks : undefined;
 
 export function Root() {
-  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
-  const [fontsLoaded, fontError] = useKilnFonts();
-
-  useEffect(() => {
-    let live = true;
-    startOnce().then(
-      () => live && setPhase('ready'),
-      (error: unknown) => {
-        reportUncaughtError(error);
-        if (live) setPhase('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  if (phase === 'failed') return <ErrorGlimbyView />;
-  if (phase === 'starting' || (!fontsLoaded && !fontError)) {
-    return (
-      <View style={styles.centre}>
-        <LoadingView />
-      </View>
-    );
-  }
   return (
-    <AppErrorBoundary>
-      <MyApp onRouter={onRouter} />
-    </AppErrorBoundary>
+    <StartUpGate start={startOnce}>
+      <AppErrorBoundary>
+        <MyApp onRouter={onRouter} />
+      </AppErrorBoundary>
+    </StartUpGate>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
