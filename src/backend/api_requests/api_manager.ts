@@ -4,6 +4,7 @@
 import { getAppVersion, getPlatformName } from '../../platform/app_info';
 import { getHttpClient, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { Logger } from '../../platform/logger';
+import { printedForm } from '../../platform/plain_values';
 
 export enum ApiCallType {
   GET = 'GET',
@@ -37,17 +38,6 @@ export type RequestBody = string | Record<string, string> | undefined;
 
 const logger = new Logger('ApiManager');
 
-/** Text form of a value as the app's log lines print it: maps as {k: v}, lists as [a, b]. */
-function plainText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as Record<string, unknown>);
-    return `{${entries.map(([key, item]) => `${key}: ${plainText(item)}`).join(', ')}}`;
-  }
-  return String(value);
-}
-
 export class ApiCallResponse {
   constructor(
     /** The body decoded as JSON; undefined when it cannot be read or is not JSON (or is null). */
@@ -75,7 +65,7 @@ export class ApiCallResponse {
   /** Holds the body and headers: never write it to a log. */
   toString(): string {
     return (
-      `ApiCallResponse(jsonBody: ${plainText(this.jsonBody)}, headers: ${plainText(this.headers)}, ` +
+      `ApiCallResponse(jsonBody: ${printedForm(this.jsonBody)}, headers: ${printedForm(this.headers)}, ` +
       `statusCode: ${this.statusCode})`
     );
   }

@@ -2,6 +2,7 @@
 // the same way for every caller. A refusal of the analytics service never reaches the caller.
 import { firebaseServices, type AnalyticsPort } from '../../platform/firebase';
 import { Logger } from '../../platform/logger';
+import { printedForm } from '../../platform/plain_values';
 
 /** Longest text a parameter value may have. */
 export const MAX_PARAMETER_TEXT_LENGTH = 100;
@@ -9,22 +10,6 @@ export const MAX_PARAMETER_TEXT_LENGTH = 100;
 export type EventParameters = Readonly<Record<string, unknown>>;
 
 const logger = new Logger('Analytics');
-
-function isPlainObject(value: object): boolean {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-/** A value as the app prints it: lists as [a, b], maps as {k: v}, absent as null. */
-function printedForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(printedForm).join(', ')}]`;
-  if (typeof value === 'object' && isPlainObject(value)) {
-    const entries = Object.entries(value as Record<string, unknown>);
-    return `{${entries.map(([key, item]) => `${key}: ${printedForm(item)}`).join(', ')}}`;
-  }
-  return String(value);
-}
 
 /** The parameters as they are sent: absent ones dropped, numbers kept, the rest as short text. */
 function cleanEventParameters(

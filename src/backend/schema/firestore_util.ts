@@ -7,6 +7,7 @@ import {
   type DocumentSnapshot,
   type StoreData,
 } from '../../platform/firebase';
+import { isPlainObject } from '../../platform/plain_values';
 
 /** Marker type of the app builder's utility data; its key never reaches the store. */
 export class FirestoreUtilData {}
@@ -18,8 +19,7 @@ type DataMap = Record<string, unknown>;
 
 export function isDataMap(value: unknown): value is DataMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  return isPlainObject(value);
 }
 
 export const toLatLng = (point: GeoPoint): LatLng => new LatLng(point.latitude, point.longitude);

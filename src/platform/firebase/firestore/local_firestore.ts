@@ -1,6 +1,7 @@
 // In-memory Cloud Firestore: documents by path, snapshot streams, and failures on demand.
 import { Observable, Subject } from 'rxjs';
 
+import { isPlainObject } from '../../plain_values';
 import { FirebaseException } from '../firebase_exception';
 import type { FirestorePort } from './firestore_port';
 import {
@@ -20,11 +21,6 @@ function invalid(detail: string): FirebaseException {
     'invalid-argument',
     `Function setDoc() called with invalid data. ${detail}`,
   );
-}
-
-function isPlainObject(value: object): boolean {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** The value as the store keeps it: dates become timestamps; anything else unsupported fails. */

@@ -13,6 +13,7 @@ import {
 } from 'firebase/firestore';
 import { Observable } from 'rxjs';
 
+import { isPlainObject } from '../../plain_values';
 import { FirebaseException, cleanSdkMessage } from '../firebase_exception';
 import type { FirestorePort } from './firestore_port';
 import {
@@ -34,11 +35,6 @@ export function firestoreExceptionFromSdk(error: unknown): FirebaseException {
     typeof fields.code === 'string' ? fields.code.replace(/^firestore\//, '') : 'unknown';
   const message = typeof fields.message === 'string' ? cleanSdkMessage(fields.message) : '';
   return new FirebaseException('firestore', code, message || 'An unknown error occurred.');
-}
-
-function isPlainObject(value: object): boolean {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** Our value in the SDK's types. */
