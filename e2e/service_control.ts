@@ -1,24 +1,8 @@
 // Talks to the local content service's test controls from the browser tests.
+import type { Injection } from '../local-service/injections';
+import type { LoggedRequest } from '../local-service/request_log';
+
 export const serviceUrl = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:8797';
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-export interface Injection {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  headers?: Record<string, string>;
-  times?: number;
-}
 
 async function control(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${serviceUrl}/__control/${path}`, {
