@@ -2,28 +2,17 @@ import { KLAppState } from './app_state';
 import { WatchedKeyValueStore, resetAppStateForTests } from './app_state_test_kit';
 import { ApiManager } from './backend/api_requests/api_manager';
 import type { JsonObject, JsonValue } from './models/json_types';
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type LocalFirebaseServices,
-} from './platform/firebase/firebase_services';
 import type { KeyValueStore } from './platform/key_value_store';
-import { captureLogs, type LogCapture } from './platform/logger';
+import { setUpLocalFirebaseTests } from './platform/firebase/local_firebase_test_kit';
 import { settings } from './settings';
 import { ResizeImageType, ResizeImageUtil } from './util/resize_image_util';
 
 let store: WatchedKeyValueStore;
-let firebase: LocalFirebaseServices;
-let logs: LogCapture;
+const local = setUpLocalFirebaseTests();
 
 beforeEach(() => {
   store = new WatchedKeyValueStore();
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
-  logs = captureLogs();
 });
-
-afterEach(() => logs.stop());
 
 /** A new run of the app over the same device store. */
 async function restart(): Promise<KLAppState> {
@@ -41,7 +30,7 @@ const userRecord = (fields: JsonObject = {}): JsonObject => ({
 });
 
 const decodeLines = (): string[] =>
-  logs.printed.filter((line) => line.startsWith("Can't decode persisted json. Error: "));
+  local.logs.printed.filter((line) => line.startsWith("Can't decode persisted json. Error: "));
 
 type Field =
   | 'isUserLogin'
@@ -151,7 +140,7 @@ describe('KLAppState persisted fields', () => {
       await store.setStringList(key, ['wrong kind']);
       const appState = await restart();
       expect(appState[field]).toEqual(initial);
-      expect(logs.printed).toEqual([]);
+      expect(local.logs.printed).toEqual([]);
     },
   );
 
@@ -199,7 +188,7 @@ describe('KLAppState persisted fields', () => {
       'profilePic',
     ]);
     expect(appState.confirmedMatureComicIds.size).toBe(0);
-    expect(logs.printed).toEqual([]);
+    expect(local.logs.printed).toEqual([]);
   });
 
   it('restores the image suffixes from the store; a text that does not decode keeps the default', async () => {
@@ -228,7 +217,7 @@ describe('KLAppState persisted fields', () => {
     appState.isUserLogin = true;
     await store.writesSettled();
     expect(appState.isUserLogin).toBe(true);
-    expect(logs.records).toContainEqual(
+    expect(local.logs.records).toContainEqual(
       expect.objectContaining({ message: 'Could not store "kl_isUserLogin"' }),
     );
   });
@@ -270,8 +259,8 @@ describe('a stored user that does not read as a user', () => {
     expect(appState.hasCurrentUser).toBe(false);
     expect(appState.isUserLogin).toBe(true);
     expect(appState.isBookmarkID).toBe(5);
-    expect(logs.printed).toHaveLength(1);
-    expect(logs.printed[0]).toMatch(/^Can't decode persisted json\. Error: .+\.$/);
+    expect(local.logs.printed).toHaveLength(1);
+    expect(local.logs.printed[0]).toMatch(/^Can't decode persisted json\. Error: .+\.$/);
   });
 
   it('a "kl_userDetails" of another kind counts as undecodable', async () => {
@@ -320,7 +309,7 @@ describe('UserDetailsExtension', () => {
     expect(appState.hasCurrentUser).toBe(true);
     expect(appState.currentUser).not.toBe(appState.currentUser);
     await store.writesSettled();
-    expect(firebase.analytics.userId).toBe('42');
+    expect(local.firebase.analytics.userId).toBe('42');
   });
 
   it('isUserNotLoggedIn follows the login flag, not the stored user', async () => {
@@ -349,12 +338,12 @@ describe('UserDetailsExtension', () => {
     await store.writesSettled();
     await expect(store.getString('kl_userDetails')).resolves.toBe('null');
     expect(appState.hasCurrentUser).toBe(false);
-    expect(firebase.analytics.userId).toBeNull();
+    expect(local.firebase.analytics.userId).toBeNull();
   });
 
   it('a refusing analytics service does not stop the user being stored', async () => {
     const appState = await resetAppStateForTests(store);
-    firebase.analytics.setUserId = () => Promise.reject(new Error('analytics down'));
+    local.firebase.analytics.setUserId = () => Promise.reject(new Error('analytics down'));
     appState.userDetails = userRecord();
     await store.writesSettled();
     expect((await restart()).currentUserId).toBe(42);

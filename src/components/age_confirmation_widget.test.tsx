@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
-import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
-import { captureLogs, type LogCapture } from '../platform/logger';
+import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
 import { closeTopDialog } from '../util/dialogs';
 import { showAgeConfirmationDialog } from './age_confirmation_widget';
 import { DialogHost } from './dialog_host';
@@ -12,18 +10,10 @@ const AGE_TEXT =
   'This Komik contain themes or scenes that may not be suitable for young readers. ' +
   'If you are 18 and above, you can continue reading';
 
-let firebase: LocalFirebaseServices;
-let logs: LogCapture;
-
-beforeEach(() => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
-  logs = captureLogs();
-});
+const local = setUpLocalFirebaseTests();
 
 afterEach(() => {
   act(() => closeTopDialog());
-  logs.stop();
 });
 
 /** Opens the check over a dialog host; the answer comes wrapped so awaiting this does not wait. */
@@ -46,7 +36,7 @@ describe('AgeConfirmationWidget', () => {
     expect(screen.getByText(AGE_TEXT)).toBeTruthy();
     expect(screen.getByText('CONTINUE READING')).toBeTruthy();
     expect(screen.getByText('GO BACK')).toBeTruthy();
-    expect(firebase.analytics.events).toEqual([]);
+    expect(local.firebase.analytics.events).toEqual([]);
   });
 
   it.each([
@@ -58,7 +48,7 @@ describe('AgeConfirmationWidget', () => {
       fireEvent.press(screen.getByText(label));
     });
     await expect(answer).resolves.toBe(result);
-    expect(firebase.analytics.events.map((logged) => logged.name)).toEqual([
+    expect(local.firebase.analytics.events.map((logged) => logged.name)).toEqual([
       event,
       'Button_close_dialog,_drawer,_etc',
     ]);
@@ -85,6 +75,6 @@ describe('AgeConfirmationWidget', () => {
     });
     await expect(answer).resolves.toBe(false);
     expect(dialogShown()).toBe(false);
-    expect(firebase.analytics.events).toEqual([]);
+    expect(local.firebase.analytics.events).toEqual([]);
   });
 });

@@ -1,25 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
-import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
-import { captureLogs, type LogCapture } from '../platform/logger';
+import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
 import { settings } from '../settings';
 import { ForceUpdateWidget } from './force_update_widget';
 
-let firebase: LocalFirebaseServices;
-let logs: LogCapture;
+const local = setUpLocalFirebaseTests();
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
-  logs = captureLogs();
   openURL = jest.spyOn(Linking, 'openURL');
 });
 
 afterEach(() => {
-  logs.stop();
   openURL.mockRestore();
 });
 
@@ -43,7 +36,7 @@ describe('ForceUpdateWidget', () => {
     expect(screen.getByText('is now better!')).toBeTruthy();
     expect(screen.getByText('Update to continue reading!')).toBeTruthy();
     expect(screen.getByRole('button')).toBeTruthy();
-    expect(firebase.analytics.events).toEqual([
+    expect(local.firebase.analytics.events).toEqual([
       { name: 'screen_view', parameters: { screen_name: 'ForceUpdate' } },
     ]);
   });
@@ -54,7 +47,7 @@ describe('ForceUpdateWidget', () => {
     await tapUpdate();
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(`market://details?id=${settings.androidAppId}`);
-    expect(firebase.analytics.events.map((event) => event.name)).toEqual(['screen_view']);
+    expect(local.firebase.analytics.events.map((event) => event.name)).toEqual(['screen_view']);
   });
 
   it('falls back to the web page of the store, and keeps the button when neither opens', async () => {
@@ -65,7 +58,7 @@ describe('ForceUpdateWidget', () => {
       [`market://details?id=${settings.androidAppId}`],
       [`https://play.google.com/store/apps/details?id=${settings.androidAppId}`],
     ]);
-    expect(logs.records.map((record) => record.message)).toContain(
+    expect(local.logs.records.map((record) => record.message)).toContain(
       'The store page could not be opened',
     );
 

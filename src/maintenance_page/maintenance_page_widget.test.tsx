@@ -1,21 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
-import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
-import { captureLogs, type LogCapture } from '../platform/logger';
+import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
 import { MaintenancePageWidget } from './maintenance_page_widget';
 
-let firebase: LocalFirebaseServices;
-let logs: LogCapture;
-
-beforeEach(() => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
-  logs = captureLogs();
-});
-
-afterEach(() => logs.stop());
+const local = setUpLocalFirebaseTests();
 
 describe('MaintenancePageWidget', () => {
   it('shows the mascot, "Hang on!" and the notice, and logs its screen view once', () => {
@@ -24,7 +13,7 @@ describe('MaintenancePageWidget', () => {
 
     expect(screen.getByTestId('Glimby_General_Error_Message.png')).toBeTruthy();
     expect(screen.getByText('Hang on!')).toBeTruthy();
-    expect(firebase.analytics.events).toEqual([
+    expect(local.firebase.analytics.events).toEqual([
       { name: 'screen_view', parameters: { screen_name: 'MaintenancePage' } },
     ]);
     expect(screen.queryByRole('button')).toBeNull();

@@ -7,13 +7,10 @@ import { KLRoute } from '../kiln/nav/kl_route';
 import { createKLRouter, type KLRouter } from '../kiln/nav/kl_router';
 import { KLRouterView } from '../kiln/nav/router_view';
 import { PageTransitionType } from '../kiln/nav/transition_info';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
-import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
-import { captureLogs, type LogCapture } from '../platform/logger';
+import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
 import { SplashWidget } from './splash_widget';
 
-let firebase: LocalFirebaseServices;
-let logs: LogCapture;
+const local = setUpLocalFirebaseTests();
 
 /** The root shows the splash screen, as it does for a signed-out start. */
 function signedOutRouter(): KLRouter {
@@ -29,14 +26,6 @@ function signedOutRouter(): KLRouter {
   return createKLRouter(notifier, root, { errorBuilder: () => null, linkingEnabled: false });
 }
 
-beforeEach(() => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
-  logs = captureLogs();
-});
-
-afterEach(() => logs.stop());
-
 describe('SplashWidget', () => {
   it('logs its screen view once, then its two events, and goes to Home sliding up in 1 ms', async () => {
     const router = signedOutRouter();
@@ -45,7 +34,7 @@ describe('SplashWidget', () => {
     expect(await screen.findByText('Home page')).toBeTruthy();
     await act(async () => undefined);
 
-    expect(firebase.analytics.events).toEqual([
+    expect(local.firebase.analytics.events).toEqual([
       { name: 'screen_view', parameters: { screen_name: 'Splash' } },
       { name: 'SPLASH_PAGE_Splash_ON_PAGE_LOAD', parameters: {} },
       { name: 'Splash_navigate_to', parameters: {} },

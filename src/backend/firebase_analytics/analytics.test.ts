@@ -1,9 +1,5 @@
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type LocalFirebaseServices,
-} from '../../platform/firebase/firebase_services';
-import { LogLevel, captureLogs, type LogCapture } from '../../platform/logger';
+import { setUpLocalFirebaseTests } from '../../platform/firebase/local_firebase_test_kit';
+import { LogLevel } from '../../platform/logger';
 import { logFirebaseEvent, setAnalyticsUserId } from './analytics';
 import { GAEventSource, gaEventSourceText } from './ga_event_source';
 import {
@@ -16,21 +12,12 @@ import {
   logSearchInitiatedEvent,
 } from './ga_events';
 
-let firebase: LocalFirebaseServices;
-let logs: LogCapture;
-
-beforeEach(() => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
-  logs = captureLogs();
-});
-
-afterEach(() => logs.stop());
+const local = setUpLocalFirebaseTests();
 
 /** The one event sent, with its parameters in the order they were sent. */
 function sent(): { name: string; entries: [string, string | number][] } {
-  expect(firebase.analytics.events).toHaveLength(1);
-  const [event] = firebase.analytics.events;
+  expect(local.firebase.analytics.events).toHaveLength(1);
+  const [event] = local.firebase.analytics.events;
   return { name: event.name, entries: Object.entries(event.parameters) };
 }
 
@@ -87,7 +74,7 @@ describe('logFirebaseEvent', () => {
   it('sends an event without parameters, with an empty map', () => {
     logFirebaseEvent('MY_BOOKMARKS_MyBookmarks_ON_LOAD');
     logFirebaseEvent('other', { parameters: null });
-    expect(firebase.analytics.events).toEqual([
+    expect(local.firebase.analytics.events).toEqual([
       { name: 'MY_BOOKMARKS_MyBookmarks_ON_LOAD', parameters: {} },
       { name: 'other', parameters: {} },
     ]);
@@ -95,7 +82,7 @@ describe('logFirebaseEvent', () => {
 
   it('writes one info line with the cleaned map', () => {
     logFirebaseEvent('view_signup', { parameters: { a: null, b: 5, c: 'x' } });
-    expect(logs.records).toEqual([
+    expect(local.logs.records).toEqual([
       expect.objectContaining({
         level: LogLevel.info,
         message: 'LOGGED GA EVENT:: view_signup, PARAMS:: {b: 5, c: x}',
@@ -112,17 +99,19 @@ describe('logFirebaseEvent', () => {
     ],
     ['rejects', () => Promise.reject(new Error('no analytics'))],
   ])('a service that %s never reaches the caller', async (_, failure) => {
-    firebase.analytics.logEvent = failure as () => Promise<void>;
-    firebase.analytics.setUserId = failure as () => Promise<void>;
+    local.firebase.analytics.logEvent = failure as () => Promise<void>;
+    local.firebase.analytics.setUserId = failure as () => Promise<void>;
     expect(() => logFirebaseEvent('probe', { parameters: { a: 1 } })).not.toThrow();
     expect(() => setAnalyticsUserId('42')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(logs.records.filter((record) => record.level === LogLevel.warning)).toHaveLength(2);
+    expect(local.logs.records.filter((record) => record.level === LogLevel.warning)).toHaveLength(
+      2,
+    );
   });
 
   it('sets the analytics user id as given', () => {
     setAnalyticsUserId('42');
-    expect(firebase.analytics.userId).toBe('42');
+    expect(local.firebase.analytics.userId).toBe('42');
   });
 });
 
