@@ -1,11 +1,12 @@
 // For tests only: the app's router mounted over the local Firebase stand-ins, with fake
 // timers so a test can run the page animations to their end.
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { RepositoriesProvider } from './app_repositories';
 import type { MorvikFirebaseUser } from './auth/morvik_firebase_user';
 import { AppStateNotifier } from './kiln/nav/app_state_notifier';
 import type { KLRouter } from './kiln/nav/kl_router';
+import { settle } from './kiln/nav/nav_test_kit';
 import { KLRouterView } from './kiln/nav/router_view';
 import { createLocalFirebaseServices, setFirebaseServices } from './platform/firebase';
 import { setHttpClient, type HttpClient } from './platform/http';
@@ -37,18 +38,6 @@ export function setUpRouterTests(): RouterTestEnvironment {
   });
 
   return environment;
-}
-
-/** Lets the page animations run to their end. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
-export async function run(step: () => void): Promise<void> {
-  await act(async () => step());
-  await settle();
 }
 
 /** The app's router at a location for this user, past the spinner phase. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import { KLRoute } from './kl_route';
 import { createKLRouter, type KLRouter, type RouterOptions } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME } from './linking';
 import { ParamType } from './param_type';
+import { rootState, run, settle } from './nav_test_kit';
 import { KLRouterView } from './router_view';
 
 // Each page counts its mounts, so a test can tell a kept page from a new one.
@@ -50,22 +51,17 @@ function signedOutAndPastSplash(router: KLRouter): void {
   router.appState.stopShowingSplashImage();
 }
 
-/** Lets the page animations run to their end. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-}
-
 async function show(router: KLRouter): Promise<void> {
   render(<KLRouterView router={router} />);
   await settle();
 }
 
-function rootState(router: KLRouter) {
-  const state = router.navigationRef.getRootState();
-  if (!state) throw new Error('the navigator is not mounted');
-  return state;
+/** A router of the test routes, signed out and past the splash, on screen. */
+async function shownSignedOut(options: Partial<RouterOptions> = {}): Promise<KLRouter> {
+  const router = makeRouter(options);
+  signedOutAndPastSplash(router);
+  await show(router);
+  return router;
 }
 
 function stack(router: KLRouter) {
@@ -76,11 +72,6 @@ function stack(router: KLRouter) {
     key: route.key,
     params: route.params as Record<string, unknown> | undefined,
   }));
-}
-
-async function run(step: () => void): Promise<void> {
-  await act(async () => step());
-  await settle();
 }
 
 beforeEach(() => {
@@ -133,9 +124,7 @@ describe('the page builder', () => {
 
 describe('go and push', () => {
   it('go keeps the page of the route and hands it the new parameters; push adds a page', async () => {
-    const router = makeRouter();
-    signedOutAndPastSplash(router);
-    await show(router);
+    const router = await shownSignedOut();
 
     await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: '{"id":1}' } }));
     expect(stack(router).map((page) => [page.name, page.key])).toEqual([
@@ -168,9 +157,7 @@ describe('go and push', () => {
   });
 
   it('pop takes the top page off and does nothing on the root page', async () => {
-    const router = makeRouter();
-    signedOutAndPastSplash(router);
-    await show(router);
+    const router = await shownSignedOut();
     expect(router.canPop()).toBe(false);
     await run(() => router.pop());
     expect(stack(router).map((page) => page.name)).toEqual(['_initialize']);
@@ -182,9 +169,7 @@ describe('go and push', () => {
   });
 
   it('keeps the extra map out of the query and off the location', async () => {
-    const router = makeRouter();
-    signedOutAndPastSplash(router);
-    await show(router);
+    const router = await shownSignedOut();
     const extra = { note: { kind: 'any value' } };
     await run(() =>
       router.pushNamed('TitlePage', { queryParameters: { comicData: '{"a":"b c"}' }, extra }),
@@ -207,9 +192,7 @@ describe('go and push', () => {
   });
 
   it('starts at the location it is given, with the root page below', async () => {
-    const router = makeRouter({ initialLocation: '/titlePage?comicData=%7B%7D' });
-    signedOutAndPastSplash(router);
-    await show(router);
+    const router = await shownSignedOut({ initialLocation: '/titlePage?comicData=%7B%7D' });
     expect(stack(router)).toEqual([
       { name: '_initialize', key: '/', params: undefined },
       { name: 'TitlePage', key: 'titlePage', params: { comicData: '{}' } },
@@ -225,9 +208,7 @@ describe('go and push', () => {
   });
 
   it('sends a location that matches no route to the error page', async () => {
-    const router = makeRouter();
-    signedOutAndPastSplash(router);
-    await show(router);
+    const router = await shownSignedOut();
     await run(() => router.go('/no/such/page?x=1'));
     expect(stack(router).map((page) => page.name)).toEqual(['_initialize', ERROR_ROUTE_NAME]);
     expect(screen.getByTestId('error-page')).toBeTruthy();
@@ -292,9 +273,7 @@ describe('parameters with loaders', () => {
 
 describe('unnamed pages', () => {
   it('are pushed onto the same stack without a spinner and keep the location below', async () => {
-    const router = makeRouter();
-    signedOutAndPastSplash(router);
-    await show(router);
+    const router = await shownSignedOut();
     await run(() => router.goNamed('Home'));
     await run(() => router.navigatorPush({ build: () => <Text testID="unnamed">Pushed</Text> }));
 
