@@ -1,4 +1,4 @@
-import { serviceForFile } from './testing';
+import { postView, serviceForFile } from './testing';
 
 const service = serviceForFile();
 
@@ -102,15 +102,12 @@ describe('episode overlay', () => {
   });
 
   it('marks the neighbours a reader has viewed, for that reader only', async () => {
-    const response = await fetch(`${service().url}/api:morvik-app/views`, {
-      method: 'POST',
-      body: JSON.stringify({
-        viewer_type: 'User',
-        viewed_where: 'App',
-        user_id: 5,
-        comic_id: 1,
-        episode_id: 102,
-      }),
+    const response = await postView(service(), {
+      viewer_type: 'User',
+      viewed_where: 'App',
+      user_id: 5,
+      comic_id: 1,
+      episode_id: 102,
     });
     expect(response.status).toBe(200);
     const next = (id?: number) =>
@@ -154,15 +151,12 @@ describe('page rows', () => {
 describe('view records', () => {
   it('stores a visitor view of a title page and counts it', async () => {
     const before = (await pageResponse(101)).old_data as Json;
-    const response = await fetch(`${service().url}/api:morvik-app/views`, {
-      method: 'POST',
-      body: JSON.stringify({
-        viewer_type: 'Visitor',
-        viewed_where: 'App',
-        user_id: null,
-        comic_id: 1,
-        episode_id: null,
-      }),
+    const response = await postView(service(), {
+      viewer_type: 'Visitor',
+      viewed_where: 'App',
+      user_id: null,
+      comic_id: 1,
+      episode_id: null,
     });
     expect(response.status).toBe(200);
     expect(await response.json()).toMatchObject({ id: 1, user_id: null, episode_id: null });
@@ -175,9 +169,11 @@ describe('view records', () => {
     ['an episode of another title', { comic_id: 2, episode_id: 101 }, 404],
     ['an unknown viewer type', { comic_id: 1, episode_id: null, viewer_type: 'Robot' }, 400],
   ])('refuses %s', async (_name, fields, status) => {
-    const response = await fetch(`${service().url}/api:morvik-app/views`, {
-      method: 'POST',
-      body: JSON.stringify({ viewer_type: 'User', viewed_where: 'App', user_id: 5, ...fields }),
+    const response = await postView(service(), {
+      viewer_type: 'User',
+      viewed_where: 'App',
+      user_id: 5,
+      ...fields,
     });
     expect(response.status).toBe(status);
     expect(service().store.data.views).toHaveLength(0);

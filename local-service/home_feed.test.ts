@@ -2,7 +2,7 @@
 import { getJsonField } from '../src/kiln/json_path';
 import { Comic } from '../src/models/comic';
 import { User } from '../src/models/user';
-import { serviceForFile } from './testing';
+import { postView, serviceForFile } from './testing';
 
 const service = serviceForFile();
 
@@ -103,16 +103,12 @@ describe('the home feed', () => {
 
   it('shows views posted since start', async () => {
     const before = getJsonField(feed, '$..staff_picks[0].total_views') as number;
-    const posted = await fetch(`${service().url}/api:morvik-app/views`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        viewer_type: 'Visitor',
-        viewed_where: 'App',
-        user_id: null,
-        comic_id: 1,
-        episode_id: null,
-      }),
+    const posted = await postView(service(), {
+      viewer_type: 'Visitor',
+      viewed_where: 'App',
+      user_id: null,
+      comic_id: 1,
+      episode_id: null,
     });
     expect(posted.status).toBe(200);
     const after = await getJson('/comic');
@@ -148,16 +144,12 @@ describe('the title lists', () => {
   it('gives what a reader is reading, the latest first, with views posted since', async () => {
     expect(idsOf(await getJson('/comic-continue-reading?user_id=301'))).toEqual([1, 5, 2]);
     expect(await getJson('/comic-continue-reading?user_id=306')).toEqual([]);
-    await fetch(`${service().url}/api:morvik-app/views`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        viewer_type: 'User',
-        viewed_where: 'App',
-        user_id: 301,
-        comic_id: 5,
-        episode_id: 503,
-      }),
+    await postView(service(), {
+      viewer_type: 'User',
+      viewed_where: 'App',
+      user_id: 301,
+      comic_id: 5,
+      episode_id: 503,
     });
     expect(idsOf(await getJson('/comic-continue-reading?user_id=301'))).toEqual([5, 1, 2]);
   });

@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 
 import { startLocalService } from './server';
-import { serviceForFile } from './testing';
+import { postView, serviceForFile } from './testing';
 
 const service = serviceForFile();
 
@@ -169,17 +169,13 @@ describe('injection', () => {
 });
 
 describe('reset', () => {
-  const postView = () =>
-    get('/api:morvik-app/views', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        viewer_type: 'User',
-        viewed_where: 'App',
-        user_id: 5,
-        comic_id: 1,
-        episode_id: 102,
-      }),
+  const postReaderView = () =>
+    postView(service(), {
+      viewer_type: 'User',
+      viewed_where: 'App',
+      user_id: 5,
+      comic_id: 1,
+      episode_id: 102,
     });
   const overlayViews = async () =>
     (
@@ -191,7 +187,7 @@ describe('reset', () => {
   it('restores the sample data and drops injections, programmatically and over HTTP', async () => {
     const before = await overlayViews();
     expect(before.viewed).toBe(false);
-    expect((await postView()).status).toBe(200);
+    expect((await postReaderView()).status).toBe(200);
     expect(await overlayViews()).toMatchObject({ views: before.views + 1, viewed: true });
 
     service().inject({ path: PAGE, status: 500 });
@@ -199,7 +195,7 @@ describe('reset', () => {
     expect(await overlayViews()).toEqual(before);
     expect((await get(`${PAGE}?episode_id=101`)).status).toBe(200);
 
-    await postView();
+    await postReaderView();
     service().reset();
     expect(await overlayViews()).toEqual(before);
   });

@@ -42,3 +42,15 @@ export function serviceForFile(): () => LocalService {
     return service;
   };
 }
+
+/** Posts a view record as the app does; the fields are sent as given, in their order. */
+export function postView(
+  service: LocalService,
+  fields: Record<string, unknown>,
+): Promise<Response> {
+  return fetch(`${service.url}/api:morvik-app/views`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+}
