@@ -1,12 +1,12 @@
 // The 18+ check of a title: the reader confirms being 18 or over, or goes back.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { KilnTheme } from '../kiln/theme';
 import { showDialog, useCloseDialog } from '../util/dialogs';
-import { AppImages, imageAspectRatio } from '../util/images';
+import { AppPicture } from '../util/app_picture';
 import { DARK_GREY } from './dark_grey';
 
 const CLOSE_DIALOG_EVENT = 'Button_close_dialog,_drawer,_etc';
@@ -33,13 +33,7 @@ export function AgeConfirmationWidget() {
         </Text>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.gray200 }]} />
-      <Image
-        testID="no-notification.png"
-        source={AppImages['no-notification.png'].source}
-        accessibilityIgnoresInvertColors
-        resizeMode="contain"
-        style={{ width: '100%', aspectRatio: imageAspectRatio('no-notification.png') }}
-      />
+      <AppPicture name="no-notification.png" width="100%" />
       <Text
         style={[
           getFontStyle('Red Hat Display', {

@@ -1,9 +1,10 @@
 // A mascot picture across the full width, a centred title and one line under it.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
-import { AppImages, imageAspectRatio, type AppImageName } from '../util/images';
+import { type AppImageName } from '../util/images';
+import { AppPicture } from '../util/app_picture';
 
 export function EmptyStateMessage({
   image,
@@ -17,13 +18,7 @@ export function EmptyStateMessage({
   const theme = KilnTheme.of();
   return (
     <View style={styles.column}>
-      <Image
-        testID={image}
-        source={AppImages[image].source}
-        accessibilityIgnoresInvertColors
-        resizeMode="contain"
-        style={{ width: '100%', aspectRatio: imageAspectRatio(image) }}
-      />
+      <AppPicture name={image} width={'100%'} />
       <Text
         style={[
           getFontStyle('Red Hat Display', {

@@ -1,7 +1,7 @@
 // Shown for the rest of the run once the content service has asked for an update: its one
 // control opens the app's page in the store.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DARK_GREY } from '../components/dark_grey';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
@@ -10,7 +10,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { KilnTheme } from '../kiln/theme';
 import { openStorePage } from '../platform/store_page';
-import { AppImages, imageAspectRatio } from '../util/images';
+import { AppPicture } from '../util/app_picture';
 
 export function ForceUpdateWidget() {
   useScreenView('ForceUpdate');
@@ -19,20 +19,8 @@ export function ForceUpdateWidget() {
   return (
     <UnfocusOnTapOutside style={{ backgroundColor: theme.primaryBackground }}>
       <View style={styles.page}>
-        <Image
-          testID="Glimby_Empty_Library.png"
-          source={AppImages['Glimby_Empty_Library.png'].source}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ width: '100%', aspectRatio: imageAspectRatio('Glimby_Empty_Library.png') }}
-        />
-        <Image
-          testID="morvik_logo.png"
-          source={AppImages['morvik_logo.png'].source}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ width: width * 0.65, aspectRatio: imageAspectRatio('morvik_logo.png') }}
-        />
+        <AppPicture name="Glimby_Empty_Library.png" width="100%" />
+        <AppPicture name="morvik_logo.png" width={width * 0.65} />
         <Text style={getFontStyle('Jost', { fontSize: 24, fontWeight: 800, color: DARK_GREY })}>
           is now better!
         </Text>

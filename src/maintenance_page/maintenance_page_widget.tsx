@@ -1,12 +1,12 @@
 // Shown for the rest of the run once the content service has reported maintenance.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DARK_GREY } from '../components/dark_grey';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
 import { useScreenView } from '../components/use_screen_view';
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
-import { AppImages, imageAspectRatio } from '../util/images';
+import { AppPicture } from '../util/app_picture';
 
 export const MAINTENANCE_TEXT =
   'We\u2019re creating changes to make Morvik better. This won\u2019t take too long!';
@@ -20,16 +20,7 @@ export function MaintenancePageWidget() {
   return (
     <UnfocusOnTapOutside style={{ backgroundColor: theme.primaryBackground }}>
       <View style={styles.page}>
-        <Image
-          testID="Glimby_General_Error_Message.png"
-          source={AppImages['Glimby_General_Error_Message.png'].source}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{
-            width: '70%',
-            aspectRatio: imageAspectRatio('Glimby_General_Error_Message.png'),
-          }}
-        />
+        <AppPicture name="Glimby_General_Error_Message.png" width="70%" />
         <Text
           accessibilityRole="header"
           style={getFontStyle('Jost', { fontSize: 24, fontWeight: 800, color: theme.primaryColor })}

@@ -5,7 +5,8 @@ import { FoldingCubeSpinner } from '../components/folding_cube_spinner';
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
-import { AppImages, imageAspectRatio } from './images';
+import { AppImages } from './images';
+import { AppPicture } from './app_picture';
 
 const ERROR_TEXT_SIZE = 14;
 const MIN_TEXT_SIZE = 12;
@@ -53,13 +54,7 @@ export function EmptyView() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.centre}>
-      <Image
-        testID="empty-view"
-        source={AppImages['empty-state.png'].source}
-        accessibilityIgnoresInvertColors
-        resizeMode="contain"
-        style={{ width: width * 0.75, aspectRatio: imageAspectRatio('empty-state.png') }}
-      />
+      <AppPicture name="empty-state.png" width={width * 0.75} testID="empty-view" />
     </View>
   );
 }
