@@ -10,6 +10,7 @@ import { KLAppState } from './app_state';
 import { AppRepositories, RepositoriesProvider, useRepositories } from './app_repositories';
 import { morvikFirebaseUserStream } from './auth/morvik_firebase_user';
 import { ApiManager } from './backend/api_requests/api_manager';
+import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { BottomSheetHost } from './components/bottom_sheet_host';
 import { DialogHost } from './components/dialog_host';
 import { SnackbarHost } from './components/snackbar_host';
@@ -68,6 +69,13 @@ export interface MyAppProps {
 
 export function MyApp({ repositories, router: givenRouter, onRouter }: MyAppProps) {
   const [router] = useState(() => givenRouter ?? createRouter(new AppStateNotifier()));
+
+  // Keeps device-token registration running for as long as the root lives; its events (the
+  // pending registration calls) need nothing done.
+  useEffect(() => {
+    const tokens = fcmTokenUserStream().subscribe(() => undefined);
+    return () => tokens.unsubscribe();
+  }, []);
 
   useEffect(() => {
     onRouter?.(router);
