@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { service, serviceUrl } from './service_control';
+
+const TITLE_ID = 1;
+
+interface EpisodeJson {
+  id: number;
+  canView: boolean;
+  [key: string]: unknown;
+}
+
+async function serviceJson<T>(path: string): Promise<T> {
+  const response = await fetch(`${serviceUrl}${path}`, {
+    headers: { Version: '1.0.0', platform: 'web' },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The title's episode list, its own data, and the page rows of one of its episodes. */
+async function titleData() {
+  const episodes = await serviceJson<EpisodeJson[]>(`/api:morvik-app/episode?comic_id=${TITLE_ID}`);
+  const first = await serviceJson<{ old_data: Record<string, unknown> }>(
+    `/api:morvik-app:v1/comic/episode/page?episode_id=${episodes[0].id}`,
+  );
+  return { episodes, comic: first.old_data };
+}
+
+const pageRows = (episodeId: number) =>
+  serviceJson<unknown[]>(`/api:morvik-app/page?episode_id=${episodeId}`);
+
+function readerLocation(episode: EpisodeJson, comic: unknown, episodes: EpisodeJson[]): string {
+  const query = new URLSearchParams({
+    episodeData: JSON.stringify(episode),
+    comicData: JSON.stringify(comic),
+    allEpisodes: JSON.stringify(episodes),
+  });
+  return `/page?${query.toString()}`;
+}
+
+const pageImages = (page: Page) => page.getByTestId('comic-pages-column').locator('img');
+
+/** The id of the episode in the location's "episodeData". */
+function openEpisodeId(page: Page): number | null {
+  const text = new URL(page.url()).searchParams.get('episodeData');
+  if (text === null) return null;
+  const value = JSON.parse(text) as { id?: unknown };
+  return typeof value.id === 'number' ? value.id : null;
+}
+
+async function showBars(page: Page): Promise<void> {
+  await page.touchscreen.tap(195, 300);
+  await expect(page.getByTestId('page-episode-footer')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('shows the pages, moves to the next episode, and shows the after-pages view after 3 s', async ({
+  page,
+}) => {
+  const { episodes, comic } = await titleData();
+  // An episode whose next one a signed-out reader may open.
+  const index = episodes.findIndex((_episode, i) => episodes[i + 1]?.canView === true);
+  expect(index).toBeGreaterThanOrEqual(0);
+  const open = episodes[index];
+  const next = episodes[index + 1];
+
+  await page.goto(readerLocation(open, comic, episodes));
+  await expect(pageImages(page)).toHaveCount((await pageRows(open.id)).length);
+  // Below the pages a blank area first, then the after-pages view.
+  await expect(page.getByTestId('page-blank')).toBeAttached();
+  await expect(page.getByTestId('after-pages-view')).toBeAttached({ timeout: 8_000 });
+  await expect(page.getByTestId('page-blank')).toHaveCount(0);
+
+  await showBars(page);
+  await page.getByTestId('page-footer-next').click();
+  await expect.poll(() => openEpisodeId(page)).toBe(next.id);
+  await expect(pageImages(page)).toHaveCount((await pageRows(next.id)).length);
+  const log = await service.log();
+  const asked = log.filter((entry) => entry.path === '/api:morvik-app/page');
+  expect(asked.some((entry) => entry.query === `episode_id=${next.id}`)).toBe(true);
+  // The page stays, so the after-pages view follows the new pages at once.
+  await expect(page.getByTestId('after-pages-view')).toBeAttached();
+});
+
+test('a signed-out reader asking for a members-only episode gets the sign-in panel', async ({
+  page,
+}) => {
+  const { episodes, comic } = await titleData();
+  const index = episodes.findIndex((_episode, i) => episodes[i + 1]?.canView === false);
+  expect(index).toBeGreaterThanOrEqual(0);
+
+  await page.goto(readerLocation(episodes[index], comic, episodes));
+  await expect(pageImages(page).first()).toBeAttached();
+  await showBars(page);
+  await page.getByTestId('page-footer-next').click();
+  await expect(page.getByTestId('page-signup-panel')).toBeVisible();
+  await page.getByText('GO BACK').click();
+  await expect(page.getByTestId('page-signup-panel')).toHaveCount(0);
+  expect(await openEpisodeId(page)).toBe(episodes[index].id);
+});
+
+test('parameters that are not an episode show the error view', async ({ page }) => {
+  const { episodes, comic } = await titleData();
+  await page.goto(
+    `/page?${new URLSearchParams({
+      episodeData: JSON.stringify({ id: 'one' }),
+      comicData: JSON.stringify(comic),
+      allEpisodes: JSON.stringify(episodes),
+    }).toString()}`,
+  );
+  await expect(page.getByTestId('route-param-error')).toBeVisible();
+});

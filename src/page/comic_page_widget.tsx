@@ -1,0 +1,42 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DEFAULT_PAGE_ASPECT_RATIO } from '../episode_screen/episode_page_view';
+import { fromArgb } from '../kiln/color';
+import type { ComicPage } from '../models/comic_page';
+import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+
+const PAGE_BACKGROUND = fromArgb(0xffeef0f5);
+
+export interface ComicPageWidgetProps {
+  page: ComicPage;
+}
+
+/** One page picture across the column; the grey box shows until the picture has come. */
+export const ComicPageWidget = memo(function ComicPageWidget({ page }: ComicPageWidgetProps) {
+  const [aspectRatio, setAspectRatio] = useState(DEFAULT_PAGE_ASPECT_RATIO);
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    if (width > 0 && height > 0) setAspectRatio(width / height);
+  }, []);
+  const link = ResizeImageUtil.getResizedImageLink(
+    page.ucarecdnGraphicLink,
+    ResizeImageType.PagesPage,
+  );
+  return (
+    <View style={[styles.page, { aspectRatio }]} testID="comic-page">
+      <Image
+        source={{ uri: link, cacheKey: link }}
+        cachePolicy="disk"
+        loading="eager"
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: PAGE_BACKGROUND },
+});

@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { KLAppState } from '../app_state';
+import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
+import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
+import { BAR_COLOR, barStyles, pressedOpacity } from '../episode_screen/episode_bar_style';
+import { pushTitlePage } from '../extensions/navigation_convenience_extension';
+import type { KLRouter } from '../kiln/nav/kl_router';
+import { useKLRouter } from '../kiln/nav/router_view';
+import type { Comic } from '../models/comic';
+import type { Episode } from '../models/episode';
+
+export interface EpisodeHeaderProps {
+  episode: Episode;
+  comic: Comic;
+}
+
+function navigateToTitlePage(router: KLRouter, comic: Comic): void {
+  const creatorId = comic.createdBy?.id ?? null;
+  // Without these the event cannot be formed.
+  if (comic.id === null || comic.title === null || creatorId === null) return;
+  const appState = KLAppState();
+  logComicViewedEvent({
+    source: GAEventSource.episodeHeaderBack,
+    comicId: comic.id,
+    comicTitle: comic.title,
+    creatorId,
+    userId: appState.currentUserId,
+    username: appState.currentUserDisplayName,
+  });
+  pushTitlePage(router, comic);
+}
+
+/** The older reader's top bar: Back to the title page, and the episode's number. */
+export function EpisodeHeader({ episode, comic }: EpisodeHeaderProps) {
+  const router = useKLRouter();
+  return (
+    <View style={styles.bar} testID="page-episode-header">
+      <Pressable
+        accessibilityRole="button"
+        testID="page-header-back"
+        onPress={() => navigateToTitlePage(router, comic)}
+        style={(state) => [styles.back, pressedOpacity(state)]}
+      >
+        <MaterialIcons name="chevron-left" size={24} color="#FFFFFF" />
+        <View style={styles.backGap} />
+        <Text style={barStyles.backText}>Back</Text>
+      </Pressable>
+      <Text style={barStyles.boldText} testID="page-header-title">
+        {`Episode ${episode.episodeNumber ?? 0}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 100,
+    backgroundColor: BAR_COLOR,
+    paddingLeft: 30,
+    paddingTop: 50,
+    paddingRight: 30,
+    paddingBottom: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backGap: { width: 15.45 },
+});
