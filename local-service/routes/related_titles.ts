@@ -1,12 +1,16 @@
 // Titles around an episode (its creator's other series, its genre's titles) and the Morvik Plus
 // catalogue.
 import { jsonReply, notFound, type Handler } from '../http_types';
+import type { TitleJson } from '../data/json_types';
 import type { DataStore } from '../data/store';
 import { cdnLink } from '../data/links';
 import { requireIntQuery } from '../params';
 import type { Router } from '../router';
 import { pageOf } from './paging';
 import { appV1 } from './paths';
+
+/** A row's title carries the full title object under "old_data", which the app opens. */
+const withOldData = (title: TitleJson) => ({ ...title, old_data: title });
 
 function titleOfEpisode(store: DataStore, episodeId: number) {
   const episode = store.episode(episodeId);
@@ -23,7 +27,10 @@ const creatorSeries: Handler = (request, { store }) => {
     creator_id: creator.id,
     display_name: creator.display_name,
     ucarecdn_graphic_link: creator.ucarecdn_profpic_link,
-    series: store.seriesOf(creator.id).filter((series) => series.id !== title.id),
+    series: store
+      .seriesOf(creator.id)
+      .filter((series) => series.id !== title.id)
+      .map(withOldData),
   });
 };
 
@@ -36,9 +43,11 @@ const genreSeries: Handler = (request, { store, imageHost }) => {
       id: genre.id,
       name: genre.name,
       ucarecdn_thumbnail_link: cdnLink(imageHost, `genre-${genre.id}`),
-      series: [...store.data.titles.values()].filter(
-        (other) => other.id !== title.id && other.genres.some((item) => item.id === genre.id),
-      ),
+      series: [...store.data.titles.values()]
+        .filter(
+          (other) => other.id !== title.id && other.genres.some((item) => item.id === genre.id),
+        )
+        .map(withOldData),
     },
   ]);
 };

@@ -14,6 +14,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
+import { MoreLikeThisKomikSection } from '../components/more_like_this_komik_section';
+import { MoreOfThisGenreSection } from '../components/more_of_this_genre_section';
 import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
 import { EpisodeOverlayCubit } from '../cubits/episode_overlay/episode_overlay_cubit';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
@@ -34,6 +36,10 @@ import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
 import { Comic } from '../models/comic';
 import { isJsonMap, type JsonObject } from '../models/json_types';
+import {
+  EpisodeTopCommentsCubitProvider,
+  EpisodeTopCommentsWidget,
+} from '../page/episode_top_comments_widget';
 import { Logger } from '../platform/logger';
 import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
 import { EpisodeBodyTapContext } from './episode_body_tap';
@@ -199,10 +205,11 @@ function MainListView({
               <NextEpisodeSection state={state} />
             </Fragment>
           )}
-          {/* The related-title rows and the top comments of this episode go here. */}
-          <View testID="more-like-this-komik-section" />
-          <View testID="more-of-this-genre-section" />
-          <View key={episodeId} testID="episode-top-comments" />
+          <MoreLikeThisKomikSection episodeId={episodeId} />
+          <MoreOfThisGenreSection episodeId={episodeId} />
+          <EpisodeTopCommentsCubitProvider>
+            <EpisodeTopCommentsWidget key={episodeId} episodeId={episodeId} />
+          </EpisodeTopCommentsCubitProvider>
           <BackToHomepageButton />
         </VisibilityAreaProvider>
       </ScrollView>
