@@ -4,7 +4,7 @@
 // of the screen; a row keeps its last answer while a newer one runs.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Image as BundledImage,
   Pressable,
@@ -47,6 +47,10 @@ import { buildLoadingView } from '../util/common_ui_util';
 import { AppImages } from '../util/images';
 import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
 import { AfterPagesEpisodeTile, ForwardChevron } from './after_pages_episode_tile';
+import {
+  EpisodeTopCommentsCubitProvider,
+  EpisodeTopCommentsWidget,
+} from './episode_top_comments_widget';
 import type { PageReaderParams } from './page_reader_logic';
 import { PageTitleCard } from './page_title_card';
 import { PerBuildRequest } from './per_build_request';
@@ -63,8 +67,6 @@ export interface AfterPagesViewProps {
   onNavigateNext: () => void;
   /** The screen rebuilds after the view changed the app state. */
   onChanged: () => void;
-  /** The top comments of the open episode; an empty block when not given. */
-  topComments?: ReactNode;
 }
 
 /** The app state's picture suffix under this key, or the plain WebP transform. */
@@ -129,11 +131,20 @@ export function AfterPagesView(props: AfterPagesViewProps) {
         <CreatorSection {...props} />
         <View style={styles.gap32} />
         <GenreSection {...props} />
-        <View key={props.params.currentEpisode.id ?? 0} testID="page-top-comments">
-          {props.topComments}
-        </View>
+        <TopCommentsSection episodeId={props.params.episodeId} />
         <BackToHomepageButton onChanged={props.onChanged} />
       </ScrollView>
+    </View>
+  );
+}
+
+function TopCommentsSection({ episodeId }: { episodeId: number }) {
+  // One holder for the view; a new episode gets a new block that loads its comments.
+  return (
+    <View testID="page-top-comments">
+      <EpisodeTopCommentsCubitProvider>
+        <EpisodeTopCommentsWidget key={episodeId} episodeId={episodeId} />
+      </EpisodeTopCommentsCubitProvider>
     </View>
   );
 }

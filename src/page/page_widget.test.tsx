@@ -188,6 +188,12 @@ describe('moving between episodes', () => {
     expect(screen.getByTestId('after-pages-view')).toBeTruthy();
     expect(events().filter((event) => event.name === 'view_episode')).toHaveLength(1);
     expect(screen.getByTestId('page-episode-footer')).toBeTruthy();
+    // A new top-comments block for the new episode.
+    const topComments = requestsTo('/top-comments').map((r) =>
+      Number(new URL(r.url).searchParams.get('episode_id')),
+    );
+    expect(topComments.at(-1)).toBe(102);
+    expect(topComments).toContain(101);
   });
 
   it('asks a signed-out reader to sign in before an episode kept for members', async () => {
