@@ -326,4 +326,56 @@ describe('after the pages', () => {
     expect([appState.selectedGenreId, appState.selectedGenreName]).toEqual([3, 'Drama']);
     expect(stack(router)).toEqual(['_initialize', 'Home']);
   });
+
+  it('the next-episode tile asks a signed-out reader to sign in before a members-only episode', async () => {
+    await openRouter(location(1), signedOut());
+    await advance(3000);
+    await run(() => fireEvent.press(screen.getByTestId('page-next-episode-tile')));
+    expect(screen.getByTestId('page-signup-panel')).toBeTruthy();
+    expect(pagesAskedFor().every((id) => id === 102)).toBe(true);
+  });
+
+  it('the next-episode tile moves on to a viewable episode', async () => {
+    await openRouter(location(0), signedOut());
+    await advance(3000);
+    expect(screen.getByText('Episode 2')).toBeTruthy();
+    await run(() => fireEvent.press(screen.getByTestId('page-next-episode-tile')));
+    expect(pagesAskedFor().at(-1)).toBe(102);
+    expect(KLAppState().currentEpisodeIndex).toBe(1);
+  });
+
+  it('"Back to Homepage" pushes the home above the reader and leaves search', async () => {
+    KLAppState().isSearchOn = true;
+    const router = await openRouter(location(0), signedOut());
+    await advance(3000);
+    await run(() => fireEvent.press(screen.getByText('Back to Homepage')));
+    expect(stack(router).slice(-2)).toEqual(['Page', 'Home']);
+    expect(KLAppState().isSearchOn).toBe(false);
+  });
+});
+
+describe('the bars', () => {
+  it('show the episode number (0 without one) and open the comments of the shown episode', async () => {
+    const router = await openRouter(
+      `/page?episodeData=${json({ id: 101 })}&comicData=${json(COMIC)}&allEpisodes=${json(EPISODES)}`,
+      signedOut(),
+    );
+    await showBars();
+    expect(screen.getByTestId('page-header-title')).toHaveTextContent('Episode 0');
+    expect(screen.getByTestId('page-footer-comment-count')).toHaveTextContent('-');
+    await run(() => fireEvent.press(screen.getByTestId('page-footer-comments')));
+    const top = router.navigationRef.getCurrentRoute();
+    expect(top?.name).toBe('Comments');
+    expect(top?.params).toMatchObject({ episode_id: '101' });
+  });
+
+  it('a tap that shows them asks for the overlay, a tap that hides them does not', async () => {
+    await openRouter(location(0), signedOut());
+    const before = requestsTo('/overlay').length;
+    await showBars();
+    expect(requestsTo('/overlay')).toHaveLength(before + 1);
+    await showBars();
+    expect(screen.queryByTestId('page-episode-footer')).toBeNull();
+    expect(requestsTo('/overlay')).toHaveLength(before + 1);
+  });
 });
