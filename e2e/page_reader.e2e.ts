@@ -54,6 +54,21 @@ async function showBars(page: Page): Promise<void> {
   await expect(page.getByTestId('page-episode-footer')).toBeVisible();
 }
 
+interface RecordedEvent {
+  name: string;
+  parameters: Record<string, string | number>;
+}
+
+async function analyticsEvents(page: Page, name: string): Promise<RecordedEvent[]> {
+  const events = await page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
+    const firebase = hooks?.firebase as { analytics: { events(): unknown[] } } | undefined;
+    return firebase ? firebase.analytics.events() : null;
+  });
+  if (events === null) throw new Error('The local analytics recorder is not there');
+  return (events as RecordedEvent[]).filter((event) => event.name === name);
+}
+
 test.beforeEach(async () => {
   await service.reset();
 });
@@ -113,4 +128,32 @@ test('parameters that are not an episode show the error view', async ({ page }) 
     }).toString()}`,
   );
   await expect(page.getByTestId('route-param-error')).toBeVisible();
+});
+
+test('the last page in view logs "read" with the title and the episode', async ({ page }) => {
+  const { episodes, comic } = await titleData();
+  const open = episodes[0];
+  await page.goto(readerLocation(open, comic, episodes));
+  await expect(pageImages(page).first()).toBeAttached();
+  expect(await analyticsEvents(page, 'read')).toEqual([]);
+  await expect.poll(async () => (await analyticsEvents(page, 'view_episode')).length).toBe(1);
+
+  // The last page's bottom into view.
+  await page.getByTestId('comic-pages-column').evaluate((column) => {
+    const list = document.querySelector('[data-testid="page-main-scroll"]') as HTMLElement;
+    const bottom =
+      column.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop;
+    list.scrollTop = Math.max(0, bottom - list.clientHeight);
+    list.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(async () => (await analyticsEvents(page, 'read')).length).toBeGreaterThan(0);
+  const [read] = await analyticsEvents(page, 'read');
+  expect(read.parameters).toEqual({
+    comic_id: comic.id,
+    comic_title: comic.title,
+    episode_id: open.id,
+    episode_title: open.episode_title,
+    user_id: 'NA',
+    username: 'NA',
+  });
 });
