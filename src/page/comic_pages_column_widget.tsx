@@ -1,16 +1,9 @@
-// The older reader's pages in one zoomable column, zoomed the way the live reader's column is:
-// pinch and drag move all pages together, a double tap only returns to the unzoomed column,
-// and a single tap goes to the screen's page area.
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+// The older reader's pages in one zoomable column, zoomed the way the live reader's column is;
+// a single tap goes to the screen's page area.
+import { useCallback, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
 import { KLAppState } from '../app_state';
 import { logEpisodeReadEvent } from '../backend/firebase_analytics/ga_events';
@@ -20,7 +13,7 @@ import {
   useVisibilityArea,
   type VisibilityInfo,
 } from '../components/visibility_detector';
-import { IDENTITY_ZOOM, panZoom, pinchZoom, type Zoom } from '../episode_screen/zoom_math';
+import { useZoomColumnGesture } from '../episode_screen/zoom_column_gesture';
 import type { Comic } from '../models/comic';
 import { ComicPage } from '../models/comic_page';
 import type { Episode } from '../models/episode';
@@ -29,12 +22,6 @@ import { Logger } from '../platform/logger';
 import { ComicPageWidget } from './comic_page_widget';
 
 const logger = new Logger('ComicPagesColumnWidget');
-
-const RESET_DURATION_MS = 200;
-const RESET_EASING = Easing.bezier(0.42, 0, 0.58, 1);
-const DOUBLE_TAP_DELAY_MS = 300;
-const TAP_SLOP = 20;
-const PAN_SLOP = 10;
 
 // On the web a tap ends in a click, which the page area would take as its own tap.
 const stopClick = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() };
@@ -65,96 +52,11 @@ export function ComicPagesColumnWidget({
   const box = useRef<View>(null);
   const area = useVisibilityArea(box);
 
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
-  const start = useSharedValue<Zoom>(IDENTITY_ZOOM);
-  const focalStart = useSharedValue({ x: 0, y: 0 });
-
   const tap = useCallback(() => onTap?.(), [onTap]);
-  const moved = area.changed;
-
-  const gesture = useMemo(() => {
-    const pinch = Gesture.Pinch()
-      .onStart((event) => {
-        start.set({ scale: scale.get(), x: x.get(), y: y.get() });
-        focalStart.set({ x: event.focalX, y: event.focalY });
-      })
-      .onUpdate((event) => {
-        const zoom = pinchZoom(
-          start.get(),
-          focalStart.get().x,
-          focalStart.get().y,
-          event.scale,
-          event.focalX,
-          event.focalY,
-          width.get(),
-          height.get(),
-        );
-        scale.set(zoom.scale);
-        x.set(zoom.x);
-        y.set(zoom.y);
-      })
-      .onEnd(() => scheduleOnRN(moved));
-
-    const pan = Gesture.Pan()
-      .maxPointers(1)
-      .activeOffsetX([-PAN_SLOP, PAN_SLOP])
-      .failOffsetY([-PAN_SLOP, PAN_SLOP])
-      .onStart(() => {
-        start.set({ scale: scale.get(), x: x.get(), y: y.get() });
-      })
-      .onUpdate((event) => {
-        const zoom = panZoom(
-          start.get(),
-          event.translationX,
-          event.translationY,
-          width.get(),
-          height.get(),
-        );
-        x.set(zoom.x);
-        y.set(zoom.y);
-      })
-      .onEnd(() => scheduleOnRN(moved));
-
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDelay(DOUBLE_TAP_DELAY_MS)
-      .maxDistance(TAP_SLOP)
-      .onEnd((_event, success) => {
-        if (!success) return;
-        const timing = { duration: RESET_DURATION_MS, easing: RESET_EASING };
-        x.set(withTiming(0, timing));
-        y.set(withTiming(0, timing));
-        scale.set(
-          withTiming(1, timing, (finished) => {
-            if (finished) scheduleOnRN(moved);
-          }),
-        );
-      });
-
-    const singleTap = Gesture.Tap()
-      .maxDistance(TAP_SLOP)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(tap);
-      });
-
-    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-  }, [tap, moved, scale, x, y, width, height, start, focalStart]);
-
-  const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
-  }));
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      width.set(event.nativeEvent.layout.width);
-      height.set(event.nativeEvent.layout.height);
-    },
-    [width, height],
-  );
+  const { gesture, zoomStyle, onLayout } = useZoomColumnGesture({
+    onTap: tap,
+    onMoved: area.changed,
+  });
 
   const onLastPageVisibility = useCallback(
     (info: VisibilityInfo) => {
