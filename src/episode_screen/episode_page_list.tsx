@@ -2,24 +2,10 @@
 // list, so a pinch or a drag moves them together and the list scrolls past the column as a
 // whole. A double tap only ever returns to the unzoomed column; a single tap waits for a
 // possible second tap and then goes to the screen's body.
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
 
 import { KLAppState } from '../app_state';
 import { logEpisodeReadEvent } from '../backend/firebase_analytics/ga_events';
@@ -35,15 +21,9 @@ import type { EpisodePage } from '../models/episode_page';
 import { valueEquals } from '../platform/state/equality';
 import { EpisodeBodyTapContext } from './episode_body_tap';
 import { EpisodePageView } from './episode_page_view';
-import { IDENTITY_ZOOM, panZoom, pinchZoom, type Zoom } from './zoom_math';
+import { useZoomColumnGesture } from './zoom_column_gesture';
 
 const TOP_INSET = 40;
-const RESET_DURATION_MS = 200;
-const RESET_EASING = Easing.bezier(0.42, 0, 0.58, 1);
-/** Longest wait for the second tap of a double tap. */
-const DOUBLE_TAP_DELAY_MS = 300;
-const TAP_SLOP = 20;
-const PAN_SLOP = 10;
 /** The first pages are fetched ahead of the rest. */
 const EAGER_PAGES = 3;
 /**
@@ -68,96 +48,11 @@ export function EpisodePageList(): ReactElement {
   const area = useVisibilityArea(box);
   const mounted = useMountedCount(pages.length);
 
-  const scale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const width = useSharedValue(0);
-  const height = useSharedValue(0);
-  const start = useSharedValue<Zoom>(IDENTITY_ZOOM);
-  const focalStart = useSharedValue({ x: 0, y: 0 });
-
   const bodyTap = useCallback(() => onBodyTap?.(), [onBodyTap]);
-  const moved = area.changed;
-
-  const gesture = useMemo(() => {
-    const pinch = Gesture.Pinch()
-      .onStart((event) => {
-        start.set({ scale: scale.get(), x: x.get(), y: y.get() });
-        focalStart.set({ x: event.focalX, y: event.focalY });
-      })
-      .onUpdate((event) => {
-        const zoom = pinchZoom(
-          start.get(),
-          focalStart.get().x,
-          focalStart.get().y,
-          event.scale,
-          event.focalX,
-          event.focalY,
-          width.get(),
-          height.get(),
-        );
-        scale.set(zoom.scale);
-        x.set(zoom.x);
-        y.set(zoom.y);
-      })
-      .onEnd(() => scheduleOnRN(moved));
-
-    const pan = Gesture.Pan()
-      .maxPointers(1)
-      .activeOffsetX([-PAN_SLOP, PAN_SLOP])
-      .failOffsetY([-PAN_SLOP, PAN_SLOP])
-      .onStart(() => {
-        start.set({ scale: scale.get(), x: x.get(), y: y.get() });
-      })
-      .onUpdate((event) => {
-        const zoom = panZoom(
-          start.get(),
-          event.translationX,
-          event.translationY,
-          width.get(),
-          height.get(),
-        );
-        x.set(zoom.x);
-        y.set(zoom.y);
-      })
-      .onEnd(() => scheduleOnRN(moved));
-
-    const doubleTap = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDelay(DOUBLE_TAP_DELAY_MS)
-      .maxDistance(TAP_SLOP)
-      .onEnd((_event, success) => {
-        if (!success) return;
-        const timing = { duration: RESET_DURATION_MS, easing: RESET_EASING };
-        x.set(withTiming(0, timing));
-        y.set(withTiming(0, timing));
-        scale.set(
-          withTiming(1, timing, (finished) => {
-            if (finished) scheduleOnRN(moved);
-          }),
-        );
-      });
-
-    const singleTap = Gesture.Tap()
-      .maxDistance(TAP_SLOP)
-      .onEnd((_event, success) => {
-        if (success) scheduleOnRN(bodyTap);
-      });
-
-    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
-  }, [bodyTap, moved, scale, x, y, width, height, start, focalStart]);
-
-  const zoomStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
-  }));
-
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      width.set(event.nativeEvent.layout.width);
-      height.set(event.nativeEvent.layout.height);
-    },
-    [width, height],
-  );
+  const { gesture, zoomStyle, onLayout } = useZoomColumnGesture({
+    onTap: bodyTap,
+    onMoved: area.changed,
+  });
 
   const onLastPageVisibility = useCallback(
     (info: VisibilityInfo) => {
