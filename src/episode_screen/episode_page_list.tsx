@@ -2,26 +2,19 @@
 // list, so a pinch or a drag moves them together and the list scrolls past the column as a
 // whole. A double tap only ever returns to the unzoomed column; a single tap waits for a
 // possible second tap and then goes to the screen's body.
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
+import { useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { logEpisodeReadEvent } from '../backend/firebase_analytics/ga_events';
-import {
-  VisibilityAreaProvider,
-  VisibilityDetector,
-  useVisibilityArea,
-  type VisibilityInfo,
-} from '../components/visibility_detector';
+import { VisibilityDetector, type VisibilityInfo } from '../components/visibility_detector';
 import { EpisodeScreenCubitContext } from '../cubits/episode_screen/episode_screen_cubit_context';
 import type { EpisodeScreenState } from '../cubits/episode_screen/episode_screen_state';
 import type { EpisodePage } from '../models/episode_page';
 import { valueEquals } from '../platform/state/equality';
 import { EpisodeBodyTapContext } from './episode_body_tap';
 import { EpisodePageView } from './episode_page_view';
-import { useZoomColumnGesture } from './zoom_column_gesture';
+import { ZoomColumn } from './zoom_column';
 
 const TOP_INSET = 40;
 /** The first pages are fetched ahead of the rest. */
@@ -36,23 +29,11 @@ const PAGES_PER_FRAME = 16;
 const pagesChanged = (previous: EpisodeScreenState, next: EpisodeScreenState): boolean =>
   !valueEquals(previous.pages, next.pages);
 
-// On the web a tap ends in a click, which the body would take as its own tap; the column
-// passes taps on itself.
-const stopClick = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() };
-
 export function EpisodePageList(): ReactElement {
   const cubit = EpisodeScreenCubitContext.useCubit();
   const { pages } = EpisodeScreenCubitContext.useCubitState(pagesChanged);
   const onBodyTap = useContext(EpisodeBodyTapContext);
-  const box = useRef<View>(null);
-  const area = useVisibilityArea(box);
   const mounted = useMountedCount(pages.length);
-
-  const bodyTap = useCallback(() => onBodyTap?.(), [onBodyTap]);
-  const { gesture, zoomStyle, onLayout } = useZoomColumnGesture({
-    onTap: bodyTap,
-    onMoved: area.changed,
-  });
 
   const onLastPageVisibility = useCallback(
     (info: VisibilityInfo) => {
@@ -73,39 +54,24 @@ export function EpisodePageList(): ReactElement {
 
   return (
     <View style={{ paddingTop: pages.length > 0 ? TOP_INSET : 0 }}>
-      <GestureDetector gesture={gesture} touchAction="pan-y">
-        <View
-          ref={box}
-          collapsable={false}
-          style={styles.box}
-          onLayout={onLayout}
-          // Keeps the body's own press handler off taps on the pages.
-          onStartShouldSetResponder={() => true}
-          {...(stopClick as ViewProps)}
-          testID="episode-page-list"
-        >
-          <Animated.View style={[styles.zoomed, zoomStyle]}>
-            <VisibilityAreaProvider area={area}>
-              {pages.slice(0, mounted).map((page, index) =>
-                index + 1 === pages.length ? (
-                  <VisibilityDetector
-                    key={`last:${page.ucarecdnGraphicLink}`}
-                    onVisibilityChanged={onLastPageVisibility}
-                  >
-                    <EpisodePageView page={page} priority={pagePriority(index)} />
-                  </VisibilityDetector>
-                ) : (
-                  <EpisodePageView
-                    key={pageKey(page, index)}
-                    page={page}
-                    priority={pagePriority(index)}
-                  />
-                ),
-              )}
-            </VisibilityAreaProvider>
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      <ZoomColumn onTap={onBodyTap} testID="episode-page-list">
+        {pages.slice(0, mounted).map((page, index) =>
+          index + 1 === pages.length ? (
+            <VisibilityDetector
+              key={`last:${page.ucarecdnGraphicLink}`}
+              onVisibilityChanged={onLastPageVisibility}
+            >
+              <EpisodePageView page={page} priority={pagePriority(index)} />
+            </VisibilityDetector>
+          ) : (
+            <EpisodePageView
+              key={pageKey(page, index)}
+              page={page}
+              priority={pagePriority(index)}
+            />
+          ),
+        )}
+      </ZoomColumn>
     </View>
   );
 }
@@ -135,8 +101,3 @@ function pageKey(page: EpisodePage, index: number): string {
 function pagePriority(index: number): 'high' | 'low' {
   return index < EAGER_PAGES ? 'high' : 'low';
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  zoomed: { transformOrigin: 'left top' },
-});

@@ -1,19 +1,12 @@
 // The older reader's pages in one zoomable column, zoomed the way the live reader's column is;
 // a single tap goes to the screen's page area.
-import { useCallback, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { logEpisodeReadEvent } from '../backend/firebase_analytics/ga_events';
-import {
-  VisibilityAreaProvider,
-  VisibilityDetector,
-  useVisibilityArea,
-  type VisibilityInfo,
-} from '../components/visibility_detector';
-import { useZoomColumnGesture } from '../episode_screen/zoom_column_gesture';
+import { VisibilityDetector, type VisibilityInfo } from '../components/visibility_detector';
+import { ZoomColumn } from '../episode_screen/zoom_column';
 import type { Comic } from '../models/comic';
 import { ComicPage } from '../models/comic_page';
 import type { Episode } from '../models/episode';
@@ -22,9 +15,6 @@ import { Logger } from '../platform/logger';
 import { ComicPageWidget } from './comic_page_widget';
 
 const logger = new Logger('ComicPagesColumnWidget');
-
-// On the web a tap ends in a click, which the page area would take as its own tap.
-const stopClick = { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() };
 
 export interface ComicPagesColumnWidgetProps {
   pages: readonly JsonValue[];
@@ -49,15 +39,6 @@ export function ComicPagesColumnWidget({
   episode,
   onTap,
 }: ComicPagesColumnWidgetProps): ReactElement {
-  const box = useRef<View>(null);
-  const area = useVisibilityArea(box);
-
-  const tap = useCallback(() => onTap?.(), [onTap]);
-  const { gesture, zoomStyle, onLayout } = useZoomColumnGesture({
-    onTap: tap,
-    onMoved: area.changed,
-  });
-
   const onLastPageVisibility = useCallback(
     (info: VisibilityInfo) => {
       if (!(info.visibleFraction * 100 > 0.5)) return;
@@ -78,46 +59,29 @@ export function ComicPagesColumnWidget({
   );
 
   return (
-    <GestureDetector gesture={gesture} touchAction="pan-y">
-      <View
-        ref={box}
-        collapsable={false}
-        style={styles.box}
-        onLayout={onLayout}
-        // Keeps the page area's own press handler off taps on the pages.
-        onStartShouldSetResponder={() => true}
-        {...(stopClick as ViewProps)}
-        testID="comic-pages-column"
-      >
-        <Animated.View style={[styles.zoomed, zoomStyle]}>
-          <VisibilityAreaProvider area={area}>
-            {pages.map((item, index) => {
-              const page = readPage(item, index);
-              const view = page ? (
-                <ComicPageWidget page={page} />
-              ) : (
-                <View style={styles.unreadable} testID="comic-page-unreadable" />
-              );
-              return index + 1 === pages.length ? (
-                <VisibilityDetector
-                  key={`last:${page?.id ?? index}`}
-                  onVisibilityChanged={onLastPageVisibility}
-                >
-                  {view}
-                </VisibilityDetector>
-              ) : (
-                <View key={`${index}:${page?.id ?? ''}`}>{view}</View>
-              );
-            })}
-          </VisibilityAreaProvider>
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <ZoomColumn onTap={onTap} testID="comic-pages-column">
+      {pages.map((item, index) => {
+        const page = readPage(item, index);
+        const view = page ? (
+          <ComicPageWidget page={page} />
+        ) : (
+          <View style={styles.unreadable} testID="comic-page-unreadable" />
+        );
+        return index + 1 === pages.length ? (
+          <VisibilityDetector
+            key={`last:${page?.id ?? index}`}
+            onVisibilityChanged={onLastPageVisibility}
+          >
+            {view}
+          </VisibilityDetector>
+        ) : (
+          <View key={`${index}:${page?.id ?? ''}`}>{view}</View>
+        );
+      })}
+    </ZoomColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-  zoomed: { transformOrigin: 'left top' },
   unreadable: { width: '100%', height: 0 },
 });
