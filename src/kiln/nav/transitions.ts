@@ -84,7 +84,7 @@ export function transitionOptionsFor(
   }
   return {
     ...below,
-    // Named so that the stack animates on every platform; the spec and style below replace it.
+    // Named so that the stack animates on every platform; the timing and style below replace it.
     animation: 'default',
     gestureEnabled: false,
     cardOverlayEnabled: false,
