@@ -14,9 +14,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEFAULT_FORMAT_SUFFIX } from '../src/util/resize_image_util';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { run, startChild, stopChildren, waitForHttp } from './processes';
-import { localSecrets } from './secrets';
-import { serveStatic } from './serve_static';
+import { stopChildren } from './processes';
+import { startWebStack } from './web_stack';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
@@ -292,24 +291,15 @@ function table(results: Record<string, { app: Measures; floor: Measures }>): str
 }
 
 async function main(): Promise<void> {
-  const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
-  const env = {
-    ...process.env,
-    ...localSecrets(process.env),
-    MORVIK_API_HOST: serviceUrl,
-    MORVIK_BACKEND: 'local',
-  };
   mkdirSync(RESULTS_DIR, { recursive: true });
-  if (!process.env.BENCH_SKIP_BUILD) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
-      env,
-    });
-  }
-  startChild('npx', ['tsx', 'local-service/main.ts'], {
-    env: { ...env, MORVIK_LOCAL_SERVICE_PORT: String(SERVICE_PORT) },
+  const stack = await startWebStack({
+    servicePort: SERVICE_PORT,
+    webPort: WEB_PORT,
+    outDir: OUT,
+    skipBuild: Boolean(process.env.BENCH_SKIP_BUILD),
+    readyPath: '/api:morvik-app:v1/comic/episode/page?episode_id=101',
   });
-  await waitForHttp(`${serviceUrl}/api:morvik-app:v1/comic/episode/page?episode_id=101`);
-  const web = await serveStatic(OUT, WEB_PORT);
+  const { serviceUrl } = stack;
   const links = new Map<number, string[]>();
   for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(serviceUrl, episodeId));
   const floor = await serveFloor(
@@ -374,8 +364,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     floor.close();
-    web.close();
-    stopChildren();
+    stack.close();
   }
 }
 

@@ -1,9 +1,8 @@
 // Browser tests: build the web export against the local services, serve it, run Playwright.
 import { createServer } from 'node:net';
 
-import { run, startChild, stopChildren, waitForHttp } from './processes';
-import { localSecrets } from './secrets';
-import { serveStatic } from './serve_static';
+import { run, stopChildren } from './processes';
+import { startWebStack } from './web_stack';
 
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
@@ -23,31 +22,24 @@ function assertPortFree(port: number): Promise<void> {
 async function main(): Promise<void> {
   await assertPortFree(SERVICE_PORT);
   await assertPortFree(WEB_PORT);
-  const serviceUrl = `http://127.0.0.1:${SERVICE_PORT}`;
-  const env = {
-    ...process.env,
-    ...localSecrets(process.env),
-    MORVIK_API_HOST: serviceUrl,
-    MORVIK_BACKEND: 'local',
-    MORVIK_TEST_MODE: '1',
-  };
-  if (!process.env.E2E_SKIP_BUILD) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'], {
-      env,
-    });
-  }
-  startChild('npx', ['tsx', 'local-service/main.ts'], {
-    env: { ...env, MORVIK_LOCAL_SERVICE_PORT: String(SERVICE_PORT) },
+  const stack = await startWebStack({
+    servicePort: SERVICE_PORT,
+    webPort: WEB_PORT,
+    outDir: OUT,
+    skipBuild: Boolean(process.env.E2E_SKIP_BUILD),
+    readyPath: '/__control/log',
+    extraEnv: { MORVIK_TEST_MODE: '1' },
   });
-  await waitForHttp(`${serviceUrl}/__control/log`);
-  const web = await serveStatic(OUT, WEB_PORT);
   try {
     await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-      env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`, E2E_SERVICE_URL: serviceUrl },
+      env: {
+        ...stack.env,
+        E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
+        E2E_SERVICE_URL: stack.serviceUrl,
+      },
     });
   } finally {
-    web.close();
-    stopChildren();
+    stack.close();
   }
 }
 
