@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
 import {
@@ -8,20 +7,13 @@ import {
   navigatorPushEpisodePage,
 } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
-import {
-  BAR_COLOR,
-  BAR_ICON_SIZE,
-  INACTIVE_ARROW_COLOR,
-  barStyles,
-  pressedOpacity,
-} from './episode_bar_style';
+import { BarArrowButton, BarCommentsButton } from './episode_bar_buttons';
+import { BAR_COLOR } from './episode_bar_style';
 import { useSignupOverlay } from './signup_overlay_host';
 
 export interface EpisodeScreenFooterProps {
   episodeId: number;
 }
-
-const WHITE = '#FFFFFF';
 
 /** The bottom bar: the comment count, and the previous and next episodes. */
 export function EpisodeScreenFooter({ episodeId }: EpisodeScreenFooterProps) {
@@ -49,49 +41,31 @@ export function EpisodeScreenFooter({ episodeId }: EpisodeScreenFooterProps) {
   return (
     <View style={styles.bar} testID="episode-screen-footer">
       <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Comments"
+      <BarCommentsButton
         testID="episode-footer-comments"
+        countTestID="episode-footer-comment-count"
+        countText={cubit.commentCountText}
         onPress={() => navigatorPushCommentsPageModally(router, episodeId)}
-        style={(state) => [styles.button, pressedOpacity(state)]}
-      >
-        <MaterialIcons name="chat-bubble-outline" size={BAR_ICON_SIZE} color={WHITE} />
-        <View style={styles.countGap} />
-        <Text style={barStyles.boldText} testID="episode-footer-comment-count">
-          {cubit.commentCountText}
-        </Text>
-      </Pressable>
+        style={styles.button}
+      />
       <View style={styles.flex} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous episode"
-        accessibilityState={{ disabled: !hasPrevious }}
+      <BarArrowButton
+        direction="previous"
         testID="episode-footer-previous"
+        disabled={!hasPrevious}
+        active={hasPrevious}
         onPress={openPrevious}
-        style={(state) => [styles.button, pressedOpacity(state)]}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={BAR_ICON_SIZE}
-          color={hasPrevious ? WHITE : INACTIVE_ARROW_COLOR}
-        />
-      </Pressable>
+        style={styles.button}
+      />
       <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next episode"
-        accessibilityState={{ disabled: !hasNext }}
+      <BarArrowButton
+        direction="next"
         testID="episode-footer-next"
+        disabled={!hasNext}
+        active={hasNext}
         onPress={openNext}
-        style={(state) => [styles.button, pressedOpacity(state)]}
-      >
-        <MaterialIcons
-          name="arrow-forward"
-          size={BAR_ICON_SIZE}
-          color={hasNext ? WHITE : INACTIVE_ARROW_COLOR}
-        />
-      </Pressable>
+        style={styles.button}
+      />
       <View style={styles.gap} />
     </View>
   );
@@ -106,7 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   gap: { width: 20 },
-  countGap: { width: 6 },
   flex: { flex: 1 },
-  button: { padding: 20, flexDirection: 'row', alignItems: 'center' },
+  button: { padding: 20 },
 });

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
-import { BAR_COLOR, barStyles, pressedOpacity } from './episode_bar_style';
+import { BarBackButton } from './episode_bar_buttons';
+import { BAR_COLOR, barStyles } from './episode_bar_style';
 
 export interface EpisodeScreenHeaderProps {
   onBack: () => void;
@@ -15,17 +15,11 @@ export function EpisodeScreenHeader({ onBack }: EpisodeScreenHeaderProps) {
   const canGoBack = cubit.hasComicData;
   return (
     <View style={styles.bar} testID="episode-screen-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canGoBack }}
+      <BarBackButton
         testID="episode-header-back"
+        disabled={!canGoBack}
         onPress={canGoBack ? onBack : () => {}}
-        style={(state) => [styles.back, pressedOpacity(state)]}
-      >
-        <MaterialIcons name="chevron-left" size={24} color="#FFFFFF" />
-        <View style={styles.backGap} />
-        <Text style={barStyles.backText}>Back</Text>
-      </Pressable>
+      />
       <View style={styles.titleGap} />
       <Text
         style={[barStyles.boldText, styles.title]}
@@ -51,8 +45,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  backGap: { width: 15.45 },
   titleGap: { width: 8 },
   title: { flex: 1, textAlign: 'right' },
 });

@@ -1,20 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
-import {
-  BAR_COLOR,
-  BAR_ICON_SIZE,
-  INACTIVE_ARROW_COLOR,
-  barStyles,
-  pressedOpacity,
-} from '../episode_screen/episode_bar_style';
+import { BarArrowButton, BarCommentsButton } from '../episode_screen/episode_bar_buttons';
+import { BAR_COLOR } from '../episode_screen/episode_bar_style';
 import { useKLRouter } from '../kiln/nav/router_view';
 import type { Comic } from '../models/comic';
 import type { Episode } from '../models/episode';
-
-const WHITE = '#FFFFFF';
 
 export interface EpisodeFooterProps {
   comic: Comic;
@@ -55,49 +47,28 @@ export function EpisodeFooter(props: EpisodeFooterProps) {
 
   return (
     <View style={styles.bar} testID="page-episode-footer">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Comments"
+      <BarCommentsButton
         testID="page-footer-comments"
+        countTestID="page-footer-comment-count"
+        countText={cubit.commentCountText}
         onPress={openComments}
-        style={(state) => [styles.button, pressedOpacity(state)]}
-      >
-        <MaterialIcons name="chat-bubble-outline" size={BAR_ICON_SIZE} color={WHITE} />
-        <View style={styles.countGap} />
-        <Text style={barStyles.boldText} testID="page-footer-comment-count">
-          {cubit.commentCountText}
-        </Text>
-      </Pressable>
+      />
       <View style={styles.flex} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Previous episode"
-        accessibilityState={{ disabled: previousEpisode === null }}
+      <BarArrowButton
+        direction="previous"
         testID="page-footer-previous"
+        disabled={previousEpisode === null}
+        active={KLAppState().currentEpisodeIndex >= 1}
         onPress={openPrevious}
-        style={(state) => [styles.button, pressedOpacity(state)]}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={BAR_ICON_SIZE}
-          color={KLAppState().currentEpisodeIndex >= 1 ? WHITE : INACTIVE_ARROW_COLOR}
-        />
-      </Pressable>
+      />
       <View style={styles.arrowGap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Next episode"
-        accessibilityState={{ disabled: nextEpisode === null }}
+      <BarArrowButton
+        direction="next"
         testID="page-footer-next"
+        disabled={nextEpisode === null}
+        active={nextEpisode !== null}
         onPress={openNext}
-        style={(state) => [styles.button, pressedOpacity(state)]}
-      >
-        <MaterialIcons
-          name="arrow-forward"
-          size={BAR_ICON_SIZE}
-          color={nextEpisode !== null ? WHITE : INACTIVE_ARROW_COLOR}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -114,8 +85,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  countGap: { width: 6 },
   arrowGap: { width: 50 },
   flex: { flex: 1 },
-  button: { flexDirection: 'row', alignItems: 'center' },
 });

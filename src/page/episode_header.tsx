@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
-import { BAR_COLOR, barStyles, pressedOpacity } from '../episode_screen/episode_bar_style';
+import { BarBackButton } from '../episode_screen/episode_bar_buttons';
+import { BAR_COLOR, barStyles } from '../episode_screen/episode_bar_style';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { useKLRouter } from '../kiln/nav/router_view';
@@ -37,16 +37,7 @@ export function EpisodeHeader({ episode, comic }: EpisodeHeaderProps) {
   const router = useKLRouter();
   return (
     <View style={styles.bar} testID="page-episode-header">
-      <Pressable
-        accessibilityRole="button"
-        testID="page-header-back"
-        onPress={() => navigateToTitlePage(router, comic)}
-        style={(state) => [styles.back, pressedOpacity(state)]}
-      >
-        <MaterialIcons name="chevron-left" size={24} color="#FFFFFF" />
-        <View style={styles.backGap} />
-        <Text style={barStyles.backText}>Back</Text>
-      </Pressable>
+      <BarBackButton testID="page-header-back" onPress={() => navigateToTitlePage(router, comic)} />
       <Text style={barStyles.boldText} testID="page-header-title">
         {`Episode ${episode.episodeNumber ?? 0}`}
       </Text>
@@ -67,6 +58,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  back: { flexDirection: 'row', alignItems: 'center' },
-  backGap: { width: 15.45 },
 });
