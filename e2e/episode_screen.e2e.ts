@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { analyticsEvents } from './app_hooks';
 import { service } from './service_control';
 
 const PAGE_PATH = '/api:morvik-app:v1/comic/episode/page';
@@ -7,21 +8,6 @@ const PAGE_PATH = '/api:morvik-app:v1/comic/episode/page';
 test.beforeEach(async () => {
   await service.reset();
 });
-
-interface RecordedEvent {
-  name: string;
-  parameters: Record<string, string | number>;
-}
-
-async function analyticsEvents(page: Page, name: string): Promise<RecordedEvent[]> {
-  const events = await page.evaluate(() => {
-    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
-    const firebase = hooks?.firebase as { analytics: { events(): unknown[] } } | undefined;
-    return firebase ? firebase.analytics.events() : null;
-  });
-  if (events === null) throw new Error('The local analytics recorder is not there');
-  return (events as RecordedEvent[]).filter((event) => event.name === name);
-}
 
 async function openEpisode(page: Page, episodeId: number): Promise<void> {
   await page.goto(`/episodeScreen?episode_id=${episodeId}`);

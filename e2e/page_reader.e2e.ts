@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { analyticsEvents } from './app_hooks';
 import { service, serviceUrl } from './service_control';
 
 const TITLE_ID = 1;
@@ -52,21 +53,6 @@ function openEpisodeId(page: Page): number | null {
 async function showBars(page: Page): Promise<void> {
   await page.touchscreen.tap(195, 300);
   await expect(page.getByTestId('page-episode-footer')).toBeVisible();
-}
-
-interface RecordedEvent {
-  name: string;
-  parameters: Record<string, string | number>;
-}
-
-async function analyticsEvents(page: Page, name: string): Promise<RecordedEvent[]> {
-  const events = await page.evaluate(() => {
-    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
-    const firebase = hooks?.firebase as { analytics: { events(): unknown[] } } | undefined;
-    return firebase ? firebase.analytics.events() : null;
-  });
-  if (events === null) throw new Error('The local analytics recorder is not there');
-  return (events as RecordedEvent[]).filter((event) => event.name === name);
 }
 
 test.beforeEach(async () => {
