@@ -9,6 +9,15 @@ export const INACTIVE_ARROW_COLOR = '#63666A';
 export const BAR_ICON_SIZE = 25;
 
 export const barStyles = StyleSheet.create({
+  /** A top bar: Back at one end, the title at the other; each reader sets its own insets. */
+  topBar: {
+    width: '100%',
+    height: 100,
+    backgroundColor: BAR_COLOR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   boldText: getFontStyle('Red Hat Display', { fontSize: 16, fontWeight: '700', color: '#FFFFFF' }),
   backText: getFontStyle('Red Hat Display', { fontSize: 16, fontWeight: '500', color: '#FFFFFF' }),
 });

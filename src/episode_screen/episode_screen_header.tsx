@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
 import { BarBackButton } from './episode_bar_buttons';
-import { BAR_COLOR, barStyles } from './episode_bar_style';
+import { barStyles } from './episode_bar_style';
 
 export interface EpisodeScreenHeaderProps {
   onBack: () => void;
@@ -14,7 +14,7 @@ export function EpisodeScreenHeader({ onBack }: EpisodeScreenHeaderProps) {
   EpisodeOverlayCubitContext.useCubitState();
   const canGoBack = cubit.hasComicData;
   return (
-    <View style={styles.bar} testID="episode-screen-header">
+    <View style={[barStyles.topBar, styles.bar]} testID="episode-screen-header">
       <BarBackButton
         testID="episode-header-back"
         disabled={!canGoBack}
@@ -34,17 +34,7 @@ export function EpisodeScreenHeader({ onBack }: EpisodeScreenHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 100,
-    backgroundColor: BAR_COLOR,
-    paddingLeft: 30,
-    paddingTop: 30,
-    paddingRight: 28,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  bar: { paddingLeft: 30, paddingTop: 30, paddingRight: 28 },
   titleGap: { width: 8 },
   title: { flex: 1, textAlign: 'right' },
 });

@@ -4,7 +4,7 @@ import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
 import { BarBackButton } from '../episode_screen/episode_bar_buttons';
-import { BAR_COLOR, barStyles } from '../episode_screen/episode_bar_style';
+import { barStyles } from '../episode_screen/episode_bar_style';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { useKLRouter } from '../kiln/nav/router_view';
@@ -36,7 +36,7 @@ function navigateToTitlePage(router: KLRouter, comic: Comic): void {
 export function EpisodeHeader({ episode, comic }: EpisodeHeaderProps) {
   const router = useKLRouter();
   return (
-    <View style={styles.bar} testID="page-episode-header">
+    <View style={[barStyles.topBar, styles.bar]} testID="page-episode-header">
       <BarBackButton testID="page-header-back" onPress={() => navigateToTitlePage(router, comic)} />
       <Text style={barStyles.boldText} testID="page-header-title">
         {`Episode ${episode.episodeNumber ?? 0}`}
@@ -46,16 +46,5 @@ export function EpisodeHeader({ episode, comic }: EpisodeHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 100,
-    backgroundColor: BAR_COLOR,
-    paddingLeft: 30,
-    paddingTop: 50,
-    paddingRight: 30,
-    paddingBottom: 28,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  bar: { paddingLeft: 30, paddingTop: 50, paddingRight: 30, paddingBottom: 28 },
 });
