@@ -14,8 +14,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { DEFAULT_FORMAT_SUFFIX } from '../src/util/resize_image_util';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { stopChildren } from './processes';
-import { startWebStack } from './web_stack';
+import { runScript, startWebStack } from './web_stack';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
@@ -368,11 +367,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    stopChildren();
-    process.exit(1);
-  },
-);
+runScript(main);

@@ -1,8 +1,8 @@
 // Browser tests: build the web export against the local services, serve it, run Playwright.
 import { createServer } from 'node:net';
 
-import { run, stopChildren } from './processes';
-import { startWebStack } from './web_stack';
+import { run } from './processes';
+import { runScript, startWebStack } from './web_stack';
 
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
@@ -43,11 +43,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    stopChildren();
-    process.exit(1);
-  },
-);
+runScript(main);

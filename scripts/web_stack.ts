@@ -55,3 +55,15 @@ export async function startWebStack(options: WebStackOptions): Promise<WebStack>
     },
   };
 }
+
+/** Runs a script's main, stopping every child and exiting 1 with the message when it fails. */
+export function runScript(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      stopChildren();
+      process.exit(1);
+    },
+  );
+}
