@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { analyticsEvents } from './app_hooks';
 import { service, serviceUrl } from './service_control';
 
 const EPISODE_ID = 201;
@@ -8,21 +9,6 @@ const API = `${serviceUrl}/api:morvik-app:v1`;
 test.beforeEach(async () => {
   await service.reset();
 });
-
-interface RecordedEvent {
-  name: string;
-  parameters: Record<string, string | number>;
-}
-
-async function analyticsEvents(page: Page, name: string): Promise<RecordedEvent[]> {
-  const events = await page.evaluate(() => {
-    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
-    const firebase = hooks?.firebase as { analytics: { events(): unknown[] } } | undefined;
-    return firebase ? firebase.analytics.events() : null;
-  });
-  if (events === null) throw new Error('The local analytics recorder is not there');
-  return (events as RecordedEvent[]).filter((event) => event.name === name);
-}
 
 /** What the service answers on one path for the episode, read straight from it. */
 async function answerOf<T>(path: string): Promise<T> {
