@@ -13,7 +13,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
-import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
 import { MoreLikeThisKomikSection } from '../components/more_like_this_komik_section';
 import { MoreOfThisGenreSection } from '../components/more_of_this_genre_section';
 import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
@@ -29,6 +28,7 @@ import {
   navigatorPushBackTitlePage,
   pushHome,
 } from '../extensions/navigation_convenience_extension';
+import { logTitleOpened } from '../util/title_view_event';
 import { fromArgb } from '../kiln/color';
 import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
@@ -115,19 +115,9 @@ function EpisodeScreenBody({ episodeId }: EpisodeScreenProps): ReactElement {
       logger.warning('The title of this episode does not read as a title', error);
       return;
     }
-    const creatorId = comic.createdBy?.id ?? null;
-    // Without these the event cannot be formed.
-    if (comic.id === null || comic.title === null || creatorId === null) return;
-    const appState = KLAppState();
-    logComicViewedEvent({
-      source: GAEventSource.episodeHeaderBack,
-      comicId: comic.id,
-      comicTitle: comic.title,
-      creatorId,
-      userId: appState.currentUserId,
-      username: appState.currentUserDisplayName,
-    });
-    navigatorPushBackTitlePage(router, data as JsonObject);
+    if (logTitleOpened(comic, GAEventSource.episodeHeaderBack)) {
+      navigatorPushBackTitlePage(router, data as JsonObject);
+    }
   }, [overlayCubit, router]);
 
   return (

@@ -24,12 +24,12 @@ import {
 } from '../backend/api_requests/creator_calls';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
-import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
 import {
   pushCreatorProfile,
   pushHome,
   pushTitlePage,
 } from '../extensions/navigation_convenience_extension';
+import { logTitleOpened } from '../util/title_view_event';
 import { imageLinkConverter, isMaxEpisode } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonFieldText, getJsonImageLink } from '../kiln/json_path';
@@ -106,19 +106,7 @@ function openTitle(
     logger.warning('A related title does not read as a title', error);
     return;
   }
-  const creatorId = comic.createdBy?.id ?? null;
-  if (comic.id === null || comic.title === null || creatorId === null) return;
-  const appState = KLAppState();
-  logComicViewedEvent({
-    source,
-    comicId: comic.id,
-    comicTitle: comic.title,
-    creatorId,
-    userId: appState.currentUserId,
-    username: appState.currentUserDisplayName,
-    genreName,
-  });
-  pushTitlePage(router, comic);
+  if (logTitleOpened(comic, source, genreName)) pushTitlePage(router, comic);
 }
 
 export function AfterPagesView(props: AfterPagesViewProps) {

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
-import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
 import { BarBackButton } from '../episode_screen/episode_bar_buttons';
 import { barStyles } from '../episode_screen/episode_bar_style';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
+import { logTitleOpened } from '../util/title_view_event';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { useKLRouter } from '../kiln/nav/router_view';
 import type { Comic } from '../models/comic';
@@ -17,19 +16,7 @@ export interface EpisodeHeaderProps {
 }
 
 function navigateToTitlePage(router: KLRouter, comic: Comic): void {
-  const creatorId = comic.createdBy?.id ?? null;
-  // Without these the event cannot be formed.
-  if (comic.id === null || comic.title === null || creatorId === null) return;
-  const appState = KLAppState();
-  logComicViewedEvent({
-    source: GAEventSource.episodeHeaderBack,
-    comicId: comic.id,
-    comicTitle: comic.title,
-    creatorId,
-    userId: appState.currentUserId,
-    username: appState.currentUserDisplayName,
-  });
-  pushTitlePage(router, comic);
+  if (logTitleOpened(comic, GAEventSource.episodeHeaderBack)) pushTitlePage(router, comic);
 }
 
 /** The older reader's top bar: Back to the title page, and the episode's number. */
