@@ -1,21 +1,13 @@
 // The live reader of one episode: its pages in one zoomable column, what comes after them, and
 // the bars that a tap shows and hides. Every episode gets a screen and holders of its own.
-import { Fragment, useCallback, useMemo, useRef, type ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Fragment, useCallback, useMemo, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { MoreLikeThisKomikSection } from '../components/more_like_this_komik_section';
 import { MoreOfThisGenreSection } from '../components/more_of_this_genre_section';
-import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
 import { EpisodeOverlayCubit } from '../cubits/episode_overlay/episode_overlay_cubit';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
 import { EpisodeScreenCubit } from '../cubits/episode_screen/episode_screen_cubit';
@@ -29,6 +21,7 @@ import {
   pushHome,
 } from '../extensions/navigation_convenience_extension';
 import { logTitleOpened } from '../util/title_view_event';
+import { VisibilityScrollView } from '../components/visibility_scroll_view';
 import { fromArgb } from '../kiln/color';
 import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
@@ -167,43 +160,27 @@ function MainListView({
   state: EpisodeScreenState;
   episodeId: number;
 }): ReactElement {
-  // The list's box is what its content is seen through.
-  const viewport = useRef<View>(null);
-  const area = useVisibilityArea(viewport);
   const failed = state.status === EpisodeScreenStatus.error;
   return (
-    <View ref={viewport} collapsable={false} style={styles.fill}>
-      <ScrollView
-        style={styles.list}
-        showsVerticalScrollIndicator
-        alwaysBounceVertical
-        onScroll={area.changed}
-        scrollEventThrottle={16}
-        onLayout={area.changed}
-        onContentSizeChange={area.changed}
-        testID="episode-main-list"
-      >
-        <VisibilityAreaProvider area={area}>
-          {failed ? (
-            // The pages could not be loaded: say so where they would be.
-            <View style={styles.errorBand} testID="episode-error-view">
-              {buildErrorGlimbyView()}
-            </View>
-          ) : (
-            <Fragment>
-              <EpisodePageList />
-              <NextEpisodeSection state={state} />
-            </Fragment>
-          )}
-          <MoreLikeThisKomikSection episodeId={episodeId} />
-          <MoreOfThisGenreSection episodeId={episodeId} />
-          <EpisodeTopCommentsCubitProvider>
-            <EpisodeTopCommentsWidget key={episodeId} episodeId={episodeId} />
-          </EpisodeTopCommentsCubitProvider>
-          <BackToHomepageButton />
-        </VisibilityAreaProvider>
-      </ScrollView>
-    </View>
+    <VisibilityScrollView style={styles.list} alwaysBounceVertical testID="episode-main-list">
+      {failed ? (
+        // The pages could not be loaded: say so where they would be.
+        <View style={styles.errorBand} testID="episode-error-view">
+          {buildErrorGlimbyView()}
+        </View>
+      ) : (
+        <Fragment>
+          <EpisodePageList />
+          <NextEpisodeSection state={state} />
+        </Fragment>
+      )}
+      <MoreLikeThisKomikSection episodeId={episodeId} />
+      <MoreOfThisGenreSection episodeId={episodeId} />
+      <EpisodeTopCommentsCubitProvider>
+        <EpisodeTopCommentsWidget key={episodeId} episodeId={episodeId} />
+      </EpisodeTopCommentsCubitProvider>
+      <BackToHomepageButton />
+    </VisibilityScrollView>
   );
 }
 

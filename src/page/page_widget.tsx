@@ -18,7 +18,6 @@ import {
   Keyboard,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -29,10 +28,10 @@ import { KLAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { PagesGetAllPagesCall } from '../backend/api_requests/comic_calls';
 import { logEpisodeViewedEvent } from '../backend/firebase_analytics/ga_events';
-import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
 import { EpisodeOverlayCubit } from '../cubits/episode_overlay/episode_overlay_cubit';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
 import { useComicRepository } from '../episode_screen/use_comic_repository';
+import { VisibilityScrollView } from '../components/visibility_scroll_view';
 import { getNextEp, getUpdatedEpisodeDetails, increment } from '../kiln/custom_functions';
 import { getJsonField } from '../kiln/json_path';
 import { TRANSITION_INFO_KEY } from '../kiln/nav/kl_parameters';
@@ -289,26 +288,11 @@ function MainScrollView(props: {
   onPagesTap: () => void;
   afterPages: ReactNode;
 }): ReactElement {
-  // The list's box is what the last page is seen through.
-  const viewport = useRef<View>(null);
-  const area = useVisibilityArea(viewport);
   return (
-    <View ref={viewport} collapsable={false} style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        showsVerticalScrollIndicator
-        onScroll={area.changed}
-        scrollEventThrottle={16}
-        onLayout={area.changed}
-        onContentSizeChange={area.changed}
-        testID="page-main-scroll"
-      >
-        <VisibilityAreaProvider area={area}>
-          <PagesSection {...props} />
-          {props.afterPages}
-        </VisibilityAreaProvider>
-      </ScrollView>
-    </View>
+    <VisibilityScrollView testID="page-main-scroll">
+      <PagesSection {...props} />
+      {props.afterPages}
+    </VisibilityScrollView>
   );
 }
 
