@@ -26,4 +26,9 @@ const viewProject = {
   },
 };
 
-module.exports = { projects: [nodeProject, viewProject] };
+module.exports = {
+  projects: [nodeProject, viewProject],
+  // A test is given the time a loaded machine needs (a view's first render, a service's first
+  // answer); tests about time itself use fake timers and never wait this long.
+  testTimeout: 30_000,
+};

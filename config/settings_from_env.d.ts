@@ -17,8 +17,11 @@ export interface AppSettings {
   firebaseAppId: string;
   authEmulatorHost: string;
   functionsEmulatorHost: string;
+  /** Milliseconds a request to the content service may take before it fails. */
+  requestTimeoutMs: number;
 }
 
 export const LOCAL_API_HOST: string;
+export const DEFAULT_REQUEST_TIMEOUT_MS: number;
 
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings;

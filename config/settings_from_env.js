@@ -8,6 +8,15 @@ function pick(env, name, fallback) {
 
 const LOCAL_API_HOST = 'http://127.0.0.1:8787';
 
+/** How long a request to the content service may go without an answer. */
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** A positive whole number of milliseconds, else the default. */
+function timeLimit(text) {
+  const value = Number(text);
+  return Number.isInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 function settingsFromEnv(env) {
   const apiHost = pick(env, 'MORVIK_API_HOST', LOCAL_API_HOST);
   const backend = pick(env, 'MORVIK_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local';
@@ -33,7 +42,9 @@ function settingsFromEnv(env) {
       backend === 'local' ? '127.0.0.1:9099' : '',
     ),
     functionsEmulatorHost: pick(env, 'MORVIK_FUNCTIONS_EMULATOR_HOST', ''),
+    // Only test builds shorten it, so a browser test need not wait the full limit.
+    requestTimeoutMs: timeLimit(pick(env, 'MORVIK_REQUEST_TIMEOUT_MS', '')),
   };
 }
 
-module.exports = { settingsFromEnv, LOCAL_API_HOST };
+module.exports = { settingsFromEnv, LOCAL_API_HOST, DEFAULT_REQUEST_TIMEOUT_MS };

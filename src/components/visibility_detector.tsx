@@ -4,6 +4,7 @@
 // reports when the visible share changed. Nothing re-renders on a scroll.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -21,7 +22,7 @@ export interface VisibilityInfo {
   visibleFraction: number;
 }
 
-interface Measurable {
+export interface Measurable {
   measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
 }
 
@@ -96,20 +97,29 @@ export function VisibilityAreaProvider(props: {
 /** How often, at most, a detector measures itself; changes in between are taken together. */
 export const VISIBILITY_UPDATE_INTERVAL_MS = 500;
 
-export interface VisibilityDetectorProps {
-  /** Called when the visible share changes; not called while the view has never been visible. */
-  onVisibilityChanged: (info: VisibilityInfo) => void;
+export interface VisibilityReportOptions {
+  /** While false nothing is measured; true when not given. */
+  enabled?: boolean;
+  /** Reports the first measure too, even when nothing of the view is visible. */
+  reportFirst?: boolean;
   updateIntervalMs?: number;
-  children?: ReactNode;
 }
 
-export function VisibilityDetector({
-  onVisibilityChanged,
-  updateIntervalMs = VISIBILITY_UPDATE_INTERVAL_MS,
-  children,
-}: VisibilityDetectorProps): ReactElement {
+/**
+ * Measures `view` whenever the areas around it move (at most once per interval) and calls
+ * `onVisibilityChanged` when its visible share changed. Give the returned callback to the
+ * view's onLayout, and collapsable={false} to the view.
+ */
+export function useVisibilityReports(
+  view: RefObject<Measurable | null>,
+  onVisibilityChanged: (info: VisibilityInfo) => void,
+  {
+    enabled = true,
+    reportFirst = false,
+    updateIntervalMs = VISIBILITY_UPDATE_INTERVAL_MS,
+  }: VisibilityReportOptions = {},
+): () => void {
   const area = useContext(VisibilityAreaContext);
-  const view = useRef<View>(null);
   const report = useRef(onVisibilityChanged);
   const schedule = useRef<() => void>(() => {});
 
@@ -118,9 +128,11 @@ export function VisibilityDetector({
   });
 
   useEffect(() => {
+    if (!enabled) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let last = 0;
+    // Not a number: the first measure always differs.
+    let last = reportFirst ? Number.NaN : 0;
 
     const check = async (): Promise<void> => {
       timer = null;
@@ -141,13 +153,31 @@ export function VisibilityDetector({
     schedule.current();
     return () => {
       live = false;
+      schedule.current = () => {};
       if (timer !== null) clearTimeout(timer);
       unsubscribe?.();
     };
-  }, [area, updateIntervalMs]);
+  }, [area, view, enabled, reportFirst, updateIntervalMs]);
 
+  return useCallback(() => schedule.current(), []);
+}
+
+export interface VisibilityDetectorProps {
+  /** Called when the visible share changes; not called while the view has never been visible. */
+  onVisibilityChanged: (info: VisibilityInfo) => void;
+  updateIntervalMs?: number;
+  children?: ReactNode;
+}
+
+export function VisibilityDetector({
+  onVisibilityChanged,
+  updateIntervalMs = VISIBILITY_UPDATE_INTERVAL_MS,
+  children,
+}: VisibilityDetectorProps): ReactElement {
+  const view = useRef<View>(null);
+  const onLayout = useVisibilityReports(view, onVisibilityChanged, { updateIntervalMs });
   return (
-    <View ref={view} collapsable={false} onLayout={() => schedule.current()}>
+    <View ref={view} collapsable={false} onLayout={onLayout}>
       {children}
     </View>
   );

@@ -32,12 +32,12 @@ export function EndOfEpisodeTile(props: EndOfEpisodeTileProps) {
     props.thumbnailLink,
     ResizeImageType.ThumbnailSquare,
   );
-  const bold = getFontStyle('Red Hat Display', {
+  const bold = getFontStyle('Outfit', {
     fontSize: 14,
     fontWeight: '700',
     color: theme.primaryText,
   });
-  const regular = getFontStyle('Red Hat Display', { fontSize: 12, color: theme.secondaryText });
+  const regular = getFontStyle('Outfit', { fontSize: 12, color: theme.secondaryText });
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { useRetryWhenBackInView } from '../components/use_retry_when_back_in_view';
 import { KilnTheme } from '../kiln/theme';
 import type { EpisodePage } from '../models/episode_page';
 import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
@@ -21,7 +22,8 @@ export interface EpisodePageViewProps {
 /**
  * One page picture across the column's width. The box keeps the picture's own proportions
  * (a default until it has loaded), so pages below never jump; the picture is cached under its
- * link without the transform.
+ * link without the transform. A picture that fails stops its spinner and keeps its box, and is
+ * asked for again when it comes back into view.
  */
 export const EpisodePageView = memo(function EpisodePageView({
   page,
@@ -29,6 +31,8 @@ export const EpisodePageView = memo(function EpisodePageView({
 }: EpisodePageViewProps) {
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_PAGE_ASPECT_RATIO);
   const [loaded, setLoaded] = useState(false);
+  const box = useRef<View>(null);
+  const picture = useRetryWhenBackInView(box);
   const onLoad = useCallback((event: ImageLoadEventData) => {
     const { width, height } = event.source;
     if (width > 0 && height > 0) setAspectRatio(width / height);
@@ -40,8 +44,15 @@ export const EpisodePageView = memo(function EpisodePageView({
     ResizeImageType.PagesPage,
   );
   return (
-    <View style={[styles.page, { aspectRatio }]} testID="episode-page">
+    <View
+      ref={box}
+      collapsable={false}
+      onLayout={picture.onLayout}
+      style={[styles.page, { aspectRatio }]}
+      testID="episode-page"
+    >
       <Image
+        key={picture.attempt}
         source={{ uri: link, cacheKey: page.ucarecdnGraphicLink }}
         cachePolicy="disk"
         priority={priority}
@@ -49,9 +60,10 @@ export const EpisodePageView = memo(function EpisodePageView({
         loading="eager"
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
+        onError={picture.onError}
       />
-      {!loaded && (
-        <View style={styles.spinnerBox} pointerEvents="none">
+      {!loaded && !picture.failed && (
+        <View style={styles.spinnerBox} pointerEvents="none" testID="episode-page-spinner">
           <View style={styles.spinner}>
             <ActivityIndicator
               color={KilnTheme.of().primaryColor}

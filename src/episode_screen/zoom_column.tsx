@@ -1,11 +1,13 @@
 // A reader's zoomable page column: one box that pinches and drags as a whole inside the screen's
-// list, with the pages' visibility measured against that box.
+// list (on the web a control-key wheel zooms it too), with the pages' visibility measured
+// against that box.
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
 import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
+import { useWheelZoom } from './wheel_zoom';
 import { useZoomColumnGesture } from './zoom_column_gesture';
 
 // On the web a tap ends in a click, which the screen around the column would take as its own
@@ -23,10 +25,11 @@ export function ZoomColumn({ onTap, testID, children }: ZoomColumnProps): ReactE
   const box = useRef<View>(null);
   const area = useVisibilityArea(box);
   const tap = useCallback(() => onTap?.(), [onTap]);
-  const { gesture, zoomStyle, onLayout } = useZoomColumnGesture({
+  const { gesture, zoomStyle, onLayout, zoomAt } = useZoomColumnGesture({
     onTap: tap,
     onMoved: area.changed,
   });
+  useWheelZoom(box, zoomAt);
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">

@@ -104,6 +104,27 @@ export function useZoomColumnGesture({ onTap, onMoved }: ZoomColumnGestureOption
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
   }));
 
+  /** Zooms by `factor` about (focalX, focalY) in the box, as a pinch would. */
+  const zoomAt = useCallback(
+    (factor: number, focalX: number, focalY: number) => {
+      const zoom = pinchZoom(
+        { scale: scale.get(), x: x.get(), y: y.get() },
+        focalX,
+        focalY,
+        factor,
+        focalX,
+        focalY,
+        width.get(),
+        height.get(),
+      );
+      scale.set(zoom.scale);
+      x.set(zoom.x);
+      y.set(zoom.y);
+      onMoved();
+    },
+    [onMoved, scale, x, y, width, height],
+  );
+
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       width.set(event.nativeEvent.layout.width);
@@ -112,5 +133,5 @@ export function useZoomColumnGesture({ onTap, onMoved }: ZoomColumnGestureOption
     [width, height],
   );
 
-  return { gesture, zoomStyle, onLayout };
+  return { gesture, zoomStyle, onLayout, zoomAt };
 }

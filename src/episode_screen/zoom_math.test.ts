@@ -1,4 +1,12 @@
-import { clampOffset, IDENTITY_ZOOM, MAX_SCALE, MIN_SCALE, panZoom, pinchZoom } from './zoom_math';
+import {
+  clampOffset,
+  IDENTITY_ZOOM,
+  MAX_SCALE,
+  MIN_SCALE,
+  panZoom,
+  pinchZoom,
+  wheelZoomFactor,
+} from './zoom_math';
 
 const WIDTH = 390;
 const HEIGHT = 12000;
@@ -53,5 +61,16 @@ describe('clampOffset and panZoom', () => {
   it('moves a zoomed column by the drag, within its box', () => {
     const zoom = panZoom({ scale: 2, x: -100, y: -100 }, -50, 30, WIDTH, HEIGHT);
     expect(zoom).toEqual({ scale: 2, x: -150, y: -70 });
+  });
+});
+
+describe('wheelZoomFactor', () => {
+  it.each([
+    ['no turn', 0, 0, 1],
+    ['200 px up: in by e', -200, 0, Math.E],
+    ['100 px down: out', 100, 0, Math.exp(-0.5)],
+    ['one line up counts as 16 px', -1, 1, Math.exp(16 / 200)],
+  ])('%s', (_, deltaY, deltaMode, factor) => {
+    expect(wheelZoomFactor(deltaY, deltaMode)).toBeCloseTo(factor, 10);
   });
 });

@@ -65,3 +65,14 @@ export function panZoom(start: Zoom, dx: number, dy: number, width: number, heig
     y: clampOffset(start.y + dy, height, start.scale),
   };
 }
+
+/** Wheel pixels for a zoom by e: a larger factor zooms more slowly. */
+export const WHEEL_SCALE_FACTOR = 200;
+const LINE_PIXELS = 16;
+const DOM_DELTA_LINE = 1;
+
+/** The scale change for one wheel event: up (negative delta) zooms in, down zooms out. */
+export function wheelZoomFactor(deltaY: number, deltaMode = 0): number {
+  const pixels = deltaMode === DOM_DELTA_LINE ? deltaY * LINE_PIXELS : deltaY;
+  return Math.exp(-pixels / WHEEL_SCALE_FACTOR);
+}

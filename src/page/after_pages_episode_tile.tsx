@@ -21,12 +21,12 @@ export interface AfterPagesEpisodeTileProps {
 
 export function AfterPagesEpisodeTile(props: AfterPagesEpisodeTileProps) {
   const theme = KilnTheme.of();
-  const bold = getFontStyle('Red Hat Display', {
+  const bold = getFontStyle('Outfit', {
     fontSize: 14,
     fontWeight: '700',
     color: theme.primaryText,
   });
-  const regular = getFontStyle('Red Hat Display', { fontSize: 12, color: theme.secondaryText });
+  const regular = getFontStyle('Outfit', { fontSize: 12, color: theme.secondaryText });
   const content = (
     <View style={styles.row}>
       <View style={styles.picture}>

@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRetryWhenBackInView } from '../components/use_retry_when_back_in_view';
 import { DEFAULT_PAGE_ASPECT_RATIO } from '../episode_screen/episode_page_view';
 import { fromArgb } from '../kiln/color';
 import type { ComicPage } from '../models/comic_page';
@@ -13,9 +14,14 @@ export interface ComicPageWidgetProps {
   page: ComicPage;
 }
 
-/** One page picture across the column; the grey box shows until the picture has come. */
+/**
+ * One page picture across the column; the grey box shows until the picture has come, and stays
+ * when it fails, until the page comes back into view and the picture is asked for again.
+ */
 export const ComicPageWidget = memo(function ComicPageWidget({ page }: ComicPageWidgetProps) {
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_PAGE_ASPECT_RATIO);
+  const box = useRef<View>(null);
+  const picture = useRetryWhenBackInView(box);
   const onLoad = useCallback((event: ImageLoadEventData) => {
     const { width, height } = event.source;
     if (width > 0 && height > 0) setAspectRatio(width / height);
@@ -25,13 +31,21 @@ export const ComicPageWidget = memo(function ComicPageWidget({ page }: ComicPage
     ResizeImageType.PagesPage,
   );
   return (
-    <View style={[styles.page, { aspectRatio }]} testID="comic-page">
+    <View
+      ref={box}
+      collapsable={false}
+      onLayout={picture.onLayout}
+      style={[styles.page, { aspectRatio }]}
+      testID="comic-page"
+    >
       <Image
+        key={picture.attempt}
         source={{ uri: link, cacheKey: link }}
         cachePolicy="disk"
         loading="eager"
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
+        onError={picture.onError}
       />
     </View>
   );

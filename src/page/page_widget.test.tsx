@@ -109,7 +109,7 @@ describe('opening', () => {
     expect(requestsTo('/views')).toHaveLength(1);
     expect(events().filter((event) => event.name === 'view_episode')).toHaveLength(1);
     // The first build and the opening's rebuild each ask for the pages.
-    expect(pagesAskedFor().length).toBeGreaterThanOrEqual(2);
+    expect(pagesAskedFor()).toEqual([101, 101]);
 
     await advance(1900);
     expect(screen.queryByTestId('after-pages-view')).toBeNull();
@@ -231,7 +231,7 @@ describe('page answers', () => {
     holdPages = true;
     await openRouter(location(0), signedOut());
     expect(screen.getByTestId('page-loading')).toBeTruthy();
-    expect(held.length).toBeGreaterThanOrEqual(2);
+    expect(held.map((request) => request.episodeId)).toEqual([101, 101]);
     const [older, newer] = held.slice(-2);
     await act(async () => newer.answer(4));
     expect(screen.getAllByTestId('comic-page')).toHaveLength(4);

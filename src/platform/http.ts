@@ -8,6 +8,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string | FormData | URLSearchParams;
+  /** Cancels the request, its answer's body included. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -27,6 +29,7 @@ export const fetchHttpClient: HttpClient = {
       method: request.method,
       headers: request.headers,
       body: request.body,
+      signal: request.signal,
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {

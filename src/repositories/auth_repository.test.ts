@@ -13,6 +13,7 @@ import {
   type AuthPort,
 } from '../platform/firebase';
 import { uniqueId } from '../platform/firebase/auth/auth_contract';
+import { itNeedsTheAuthEmulator } from '../platform/firebase/auth/auth_emulator_test_kit';
 import { captureLogs, Logger } from '../platform/logger';
 import { settings } from '../settings';
 import {
@@ -313,12 +314,6 @@ describeSignIn(
 
 if (emulatorHost) {
   describeSignIn('the SDK adapter on the Auth emulator', sdkAuthMaker, false);
-} else if (process.env.CI) {
-  it('runs the SDK adapter on the Auth emulator', () => {
-    throw new Error(
-      'FIREBASE_AUTH_EMULATOR_HOST is not set: run under scripts/with_auth_emulator.sh',
-    );
-  });
 } else {
-  it.skip('needs the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST) for the SDK adapter', () => {});
+  itNeedsTheAuthEmulator('the SDK adapter');
 }

@@ -19,7 +19,11 @@ import {
   OTP_PATH,
   uniqueEmail,
 } from './auth_repository_test_kit';
-import { startLocalServiceForFile } from './repository_test_kit';
+import {
+  SHORT_TIME_LIMIT_MS,
+  startLocalServiceForFile,
+  withTimeLimit,
+} from './repository_test_kit';
 
 const service = startLocalServiceForFile();
 
@@ -290,6 +294,23 @@ describe('everything else gives the generic error', () => {
         .requestLog()
         .map((request) => request.path),
     ).toEqual([FIREBASE_LOGIN_PATH]);
+  });
+
+  it.each([
+    ['the code request', 'email' as const, OTP_PATH],
+    ['the login exchange', 'google' as const, FIREBASE_LOGIN_PATH],
+  ])('%s with no answer within the time limit', async (_, operation, path) => {
+    service().inject({ path, delayMs: 20_000 });
+    const harness = makeHarness(new LocalAuth());
+    const result = await withTimeLimit(SHORT_TIME_LIMIT_MS, () =>
+      run(harness.repository, operation),
+    );
+    expect(errorOf(result).message).toBe(GENERIC_ERROR_MESSAGE);
+    expect(
+      service()
+        .requestLog()
+        .map((request) => request.path),
+    ).toEqual([path]);
   });
 
   it('the code request: a refused request', async () => {

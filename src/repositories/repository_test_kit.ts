@@ -3,6 +3,7 @@
 import { createServer } from 'node:net';
 
 import type { LoggedRequest } from '../../local-service/request_log';
+import { ApiManager } from '../backend/api_requests/api_manager';
 import type { LocalService } from '../../local-service/server';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import type { Result } from '../platform/either';
@@ -38,6 +39,22 @@ export async function withRefusedConnections<T>(run: () => Promise<T>): Promise<
     setHttpClient(previous);
   }
 }
+
+/** Runs `run` with the client's time limit at `ms`; the real limit comes back after. */
+export async function withTimeLimit<T>(ms: number, run: () => Promise<T>): Promise<T> {
+  const client = ApiManager.instance;
+  const previous = client.requestTimeoutMs;
+  client.requestTimeoutMs = ms;
+  try {
+    return await run();
+  } finally {
+    client.requestTimeoutMs = previous;
+  }
+}
+
+/** A time limit far below the delay that the service is told to wait. */
+export const SHORT_TIME_LIMIT_MS = 200;
+const LONG_DELAY_MS = 20_000;
 
 /** The value side of a result, failing the test on the error side. */
 export function valueOf<T>(result: Result<T>): T {
@@ -124,6 +141,12 @@ export function itFailsOnBadAnswers(service: () => LocalService, cases: Operatio
     it('gives the generic error when the connection is refused', async () => {
       expectGenericError(await withRefusedConnections(operation.run));
       expect(service().requestLog()).toHaveLength(0);
+    });
+
+    it('gives the generic error when no answer comes within the time limit', async () => {
+      service().inject({ path: operation.path, delayMs: LONG_DELAY_MS, times: 100 });
+      expectGenericError(await withTimeLimit(SHORT_TIME_LIMIT_MS, operation.run));
+      expect(requestsTo(service(), operation.path).length).toBeGreaterThan(0);
     });
   });
 }

@@ -47,9 +47,19 @@ describe('buildLoadingView', () => {
   it.each([
     [undefined, 30],
     [15, 15],
-  ])('spins in a square box of size %p (%p)', (size, side) => {
+    [60, 60],
+  ])('box of size %p (%p) holds the spinner at 30, centred', (size, side) => {
     render(buildLoadingView({ size }));
+    const box = screen.getByTestId('loading-view');
+    expect(flat(box)).toEqual(
+      expect.objectContaining({
+        width: side,
+        height: side,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }),
+    );
     const spinner = screen.getByRole('progressbar');
-    expect(flat(spinner)).toEqual(expect.objectContaining({ width: side, height: side }));
+    expect(flat(spinner)).toEqual(expect.objectContaining({ width: 30, height: 30 }));
   });
 });

@@ -64,11 +64,16 @@ export interface LoadingViewOptions {
   size?: number;
 }
 
-/** A size × size box holding the folding-cube spinner in the primary colour. */
+const SPINNER_SIZE = 30;
+
+/**
+ * A size × size box holding the folding-cube spinner in the primary colour; the spinner keeps
+ * its own size (30), centred on the box, whatever the box's.
+ */
 export function LoadingView({ size = 30 }: LoadingViewOptions) {
   return (
-    <View style={{ width: size, height: size }}>
-      <FoldingCubeSpinner size={size} color={KilnTheme.of().primaryColor} duration={2400} />
+    <View style={[styles.loadingBox, { width: size, height: size }]} testID="loading-view">
+      <FoldingCubeSpinner size={SPINNER_SIZE} color={KilnTheme.of().primaryColor} duration={2400} />
     </View>
   );
 }
@@ -88,4 +93,5 @@ export function buildLoadingView(options: LoadingViewOptions = {}) {
 const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
+  loadingBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
 });

@@ -1,6 +1,7 @@
 import { startLocalService } from '../../../local-service/server';
 import { setAppVersion, setPlatformOS } from '../../platform/app_info';
-import { fetchHttpClient, setHttpClient } from '../../platform/http';
+import { fetchHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
+import { RequestTimeoutError } from '../../platform/time_limit';
 import { captureLogs } from '../../platform/logger';
 import {
   ApiCallResponse,
@@ -281,6 +282,106 @@ describe('answers', () => {
     } finally {
       setHttpClient(previous);
     }
+    await settle();
+    expect(statuses).toEqual([]);
+  });
+});
+
+describe('time limit', () => {
+  /** A client that takes every request and never answers; what it was given is kept. */
+  function silentClient(): { sent: HttpRequest[]; restore: () => void } {
+    const sent: HttpRequest[] = [];
+    const previous = setHttpClient({
+      send: (request) => {
+        sent.push(request);
+        return new Promise(() => {});
+      },
+    });
+    return { sent, restore: () => setHttpClient(previous) };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('is 30 s: a request with no answer by then fails and its connection is cancelled', async () => {
+    jest.useFakeTimers();
+    const client = silentClient();
+    try {
+      const manager = new ApiManager();
+      expect(manager.requestTimeoutMs).toBe(30_000);
+      let outcome: unknown = 'pending';
+      manager.makeApiCall({ url: 'https://content.test/x', callType: ApiCallType.GET }).then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      expect(client.sent[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeInstanceOf(RequestTimeoutError);
+      expect(client.sent[0].signal?.aborted).toBe(true);
+    } finally {
+      client.restore();
+    }
+  });
+
+  it('counts the reading of the body: an answer whose body never ends fails too', async () => {
+    jest.useFakeTimers();
+    const previous = setHttpClient({
+      send: async () => ({ status: 200, headers: {}, text: () => new Promise<string>(() => {}) }),
+    });
+    try {
+      const manager = new ApiManager();
+      const call = manager.makeApiCall({
+        url: 'https://content.test/x',
+        callType: ApiCallType.POST,
+        body: '{}',
+        bodyType: BodyType.JSON,
+      });
+      const failed = expect(call).rejects.toBeInstanceOf(RequestTimeoutError);
+      await jest.advanceTimersByTimeAsync(30_000);
+      await failed;
+    } finally {
+      setHttpClient(previous);
+    }
+  });
+
+  it('leaves no timer behind once the answer has come', async () => {
+    jest.useFakeTimers();
+    const previous = setHttpClient({
+      send: async () => ({ status: 204, headers: {}, text: async () => '' }),
+    });
+    try {
+      await new ApiManager().makeApiCall({
+        url: 'https://content.test/x',
+        callType: ApiCallType.GET,
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      setHttpClient(previous);
+    }
+  });
+
+  it('fails a late answer of the real service like a lost connection, with no build status', async () => {
+    const manager = new ApiManager();
+    manager.requestTimeoutMs = 200;
+    const statuses: BuildStatus[] = [];
+    manager.stream.listen((status) => statuses.push(status));
+    service().inject({ path: PAGE_PATH, delayMs: 20_000, headers: { 'build-status': 'update' } });
+    await expect(
+      manager.makeApiCall({
+        url: `${service().url}${PAGE_PATH}`,
+        callType: ApiCallType.GET,
+        params: { episode_id: 101 },
+      }),
+    ).rejects.toThrow(new RequestTimeoutError(200));
+    expect(lastRequest()).toMatchObject({ path: PAGE_PATH, query: 'episode_id=101' });
+    // The next request is answered as usual.
+    const response = await manager.makeApiCall({
+      url: `${service().url}${PAGE_PATH}`,
+      callType: ApiCallType.GET,
+      params: { episode_id: 101 },
+    });
+    expect(response.statusCode).toBe(200);
     await settle();
     expect(statuses).toEqual([]);
   });

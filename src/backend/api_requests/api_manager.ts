@@ -1,10 +1,13 @@
 // The one REST client of the app: adds the "Version" and "platform" headers, builds the URL or
 // the body for the call type, and reports the "build-status" answer header on a stream.
 // It judges nothing: every status comes back to the caller, transport errors are not caught.
+// A request without an answer within the time limit fails as a lost connection would.
 import { getAppVersion, getPlatformName } from '../../platform/app_info';
 import { getHttpClient, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { Logger } from '../../platform/logger';
 import { printedForm } from '../../platform/plain_values';
+import { withinTimeLimit } from '../../platform/time_limit';
+import { settings } from '../../settings';
 
 export enum ApiCallType {
   GET = 'GET',
@@ -198,6 +201,12 @@ let sharedInstance: ApiManager | undefined;
 export class ApiManager {
   private readonly buildStatusController = new BuildStatusController();
 
+  /**
+   * How long a request, its answer's body included, may take before it fails with
+   * `RequestTimeoutError`. Tests may shorten it.
+   */
+  requestTimeoutMs: number = settings.requestTimeoutMs;
+
   /** The one client of the app, made on first use. */
   static get instance(): ApiManager {
     sharedInstance ??= new ApiManager();
@@ -229,10 +238,11 @@ export class ApiManager {
     Object.assign(headers, this.customHeaders());
     const fullUrl = url.startsWith('http') ? url : `https://${url}`;
     logger.debug(`${apiCallTypeText(callType)} ${pathOf(fullUrl)}`);
-    const response =
+    const response = await withinTimeLimit(this.requestTimeoutMs, (signal) =>
       callType === ApiCallType.GET || callType === ApiCallType.DELETE
-        ? await this.urlRequest(callType, fullUrl, headers, params)
-        : await this.requestWithBody(callType, fullUrl, headers, params, body, bodyType);
+        ? this.urlRequest(callType, fullUrl, headers, params, signal)
+        : this.requestWithBody(callType, fullUrl, headers, params, body, bodyType, signal),
+    );
     logger.debug(`${apiCallTypeText(callType)} ${pathOf(fullUrl)} answered ${response.statusCode}`);
     this.handleBuildStatus(response.headers);
     return response;
@@ -244,6 +254,7 @@ export class ApiManager {
     url: string,
     headers: ValueMap,
     params: ValueMap,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     let target = url;
     if (Object.keys(params).length > 0) {
@@ -254,6 +265,7 @@ export class ApiManager {
       method: callType === ApiCallType.GET ? 'GET' : 'DELETE',
       url: target,
       headers: ApiManager.toStringMap(headers),
+      signal,
     });
     return ApiCallResponse.fromHttpResponse(answer);
   }
@@ -266,6 +278,7 @@ export class ApiManager {
     params: ValueMap,
     body: string | undefined,
     bodyType: BodyType | undefined,
+    signal?: AbortSignal,
   ): Promise<ApiCallResponse> {
     const payload = ApiManager.createBody(headers, params, body, bodyType);
     const method: HttpMethod =
@@ -275,6 +288,7 @@ export class ApiManager {
       url,
       headers: ApiManager.toStringMap(headers),
       body: typeof payload === 'object' ? new URLSearchParams(payload) : payload,
+      signal,
     });
     return ApiCallResponse.fromHttpResponse(answer);
   }

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { setAppVersion, setPlatformOS } from '../../platform/app_info';
+import { RequestTimeoutError } from '../../platform/time_limit';
+import { ApiManager } from './api_manager';
 import { startLocalServiceForFile } from './api_test_kit';
 import {
   defaultUploadFileReader,
@@ -98,6 +100,25 @@ describe('UploadProfilePicCall', () => {
   ])('fails on %s', async (_case, body) => {
     service().inject({ path: UPLOAD_PATH, body, contentType: 'application/json' });
     await expect(UploadProfilePicCall.call({ path: picture, userId: 301 })).rejects.toThrow();
+  });
+
+  it("fails within the client's time limit when no answer comes", async () => {
+    const client = ApiManager.instance;
+    const limit = client.requestTimeoutMs;
+    client.requestTimeoutMs = 200;
+    service().inject({ path: UPLOAD_PATH, delayMs: 20_000 });
+    try {
+      await expect(UploadProfilePicCall.call({ path: picture, userId: 301 })).rejects.toThrow(
+        RequestTimeoutError,
+      );
+    } finally {
+      client.requestTimeoutMs = limit;
+    }
+    expect(
+      service()
+        .requestLog()
+        .map((request) => request.path),
+    ).toEqual([UPLOAD_PATH]);
   });
 
   it('fails on a missing file without sending anything', async () => {

@@ -2,6 +2,7 @@
 // multipart form, with the client's "Version" and "platform" headers and no "Authorization".
 import { getHttpClient } from '../../platform/http';
 import { Logger } from '../../platform/logger';
+import { withinTimeLimit } from '../../platform/time_limit';
 import { ApiManager } from './api_manager';
 import { appGroupUrl, type CallId } from './call_support';
 import { getUploadFileReader } from './upload_file_reader';
@@ -23,7 +24,8 @@ export class UploadProfilePicCall {
   /**
    * The new picture's link on a 200 answer (absent when the answer has no "profile_picture");
    * absent for any other status. Fails when the file cannot be read, the request cannot be
-   * sent, or a 200 answer is not JSON or its "profile_picture" is not a text.
+   * sent or is not answered within the client's time limit, or a 200 answer is not JSON or its
+   * "profile_picture" is not a text.
    */
   static async call({
     path,
@@ -44,16 +46,24 @@ export class UploadProfilePicCall {
     form.append('user_id', userId === null || userId === undefined ? 'null' : String(userId));
 
     logger.debug(`POST ${UPLOAD_PATH}`);
-    const response = await getHttpClient().send({
-      method: 'POST',
-      url: appGroupUrl(UPLOAD_PATH),
-      headers: ApiManager.instance.customHeaders(),
-      body: form,
+    const client = ApiManager.instance;
+    const answer = await withinTimeLimit(client.requestTimeoutMs, async (signal) => {
+      const response = await getHttpClient().send({
+        method: 'POST',
+        url: appGroupUrl(UPLOAD_PATH),
+        headers: client.customHeaders(),
+        body: form,
+        signal,
+      });
+      logger.debug(`POST ${UPLOAD_PATH} answered ${response.status}`);
+      return {
+        status: response.status,
+        text: response.status === 200 ? await response.text() : '',
+      };
     });
-    logger.debug(`POST ${UPLOAD_PATH} answered ${response.status}`);
-    if (response.status !== 200) return undefined;
+    if (answer.status !== 200) return undefined;
 
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = JSON.parse(answer.text);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('The upload answer is not a JSON object');
     }

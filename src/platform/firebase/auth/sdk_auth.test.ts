@@ -3,6 +3,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { FirebaseException } from '../firebase_exception';
 import { describeAuthContract } from './auth_contract';
+import { itNeedsTheAuthEmulator } from './auth_emulator_test_kit';
 import { SdkAuth } from './sdk_auth';
 import { createSdkAuthInstance } from './sdk_auth_instance';
 
@@ -36,5 +37,5 @@ if (emulatorHost) {
     expect(Object.keys(failure as object)).not.toContain('customData');
   });
 } else {
-  it.skip('needs the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST): run under scripts/with_auth_emulator.sh', () => {});
+  itNeedsTheAuthEmulator('the adapter');
 }

@@ -1,0 +1,39 @@
+// A picture that failed is asked for again when its box comes back into view, not at once:
+// a link that keeps failing is not hammered while the reader looks at it, and one that failed
+// for a moment loads when the reader scrolls back to it.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { useVisibilityReports, type Measurable, type VisibilityInfo } from './visibility_detector';
+
+export interface PictureAttempt {
+  /** Grows with every new try: key the picture on it so that it loads anew. */
+  attempt: number;
+  failed: boolean;
+  /** The picture could not be loaded. */
+  onError: () => void;
+  /** For the box's onLayout. */
+  onLayout: () => void;
+}
+
+export function useRetryWhenBackInView(box: RefObject<Measurable | null>): PictureAttempt {
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const wasOutOfView = useRef(false);
+
+  useEffect(() => {
+    if (failed) wasOutOfView.current = false;
+  }, [failed]);
+
+  const onVisibility = useCallback((info: VisibilityInfo) => {
+    if (info.visibleFraction === 0) {
+      wasOutOfView.current = true;
+    } else if (wasOutOfView.current) {
+      wasOutOfView.current = false;
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }
+  }, []);
+  const onLayout = useVisibilityReports(box, onVisibility, { enabled: failed, reportFirst: true });
+  const onError = useCallback(() => setFailed(true), []);
+  return { attempt, failed, onError, onLayout };
+}
