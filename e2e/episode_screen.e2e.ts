@@ -1,9 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { analyticsEvents } from './app_hooks';
-import { service } from './service_control';
+import { service, serviceUrl } from './service_control';
 
 const PAGE_PATH = '/api:morvik-app:v1/comic/episode/page';
+const GENERIC = 'Oops! Something went wrong. Please try again later.';
+/** Longer than a visibility detector waits between two looks at the screen. */
+const VISIBILITY_SETTLE_MS = 1500;
 
 test.beforeEach(async () => {
   await service.reset();
@@ -22,26 +25,6 @@ async function columnScale(page: Page): Promise<number> {
     .evaluate(
       (box) => new DOMMatrix(getComputedStyle(box.firstElementChild as Element).transform).a,
     );
-}
-
-/** Scrolls the reader's list so that `top` (a position in its content) sits at the list's bottom. */
-async function scrollContentTopToBottomEdge(page: Page, top: number): Promise<void> {
-  await page.getByTestId('episode-main-list').evaluate((list, y) => {
-    list.scrollTop = Math.max(0, y - list.clientHeight);
-    list.dispatchEvent(new Event('scroll'));
-  }, top);
-}
-
-/** Where the last page starts in the list's content. */
-async function lastPageTop(page: Page): Promise<number> {
-  const images = pageImages(page);
-  const last = images.last();
-  return last.evaluate((img) => {
-    let node: HTMLElement | null = img as HTMLElement;
-    while (node && node.getAttribute('data-testid') !== 'episode-page') node = node.parentElement;
-    const list = document.querySelector('[data-testid="episode-main-list"]') as HTMLElement;
-    return node!.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-  });
 }
 
 async function tapPages(page: Page): Promise<void> {
@@ -194,6 +177,7 @@ test('an episode without pages starts with its end tile and logs no "read"', asy
       creator_id: 201,
     }),
   });
+  await page.clock.install();
   await openEpisode(page, 108);
   const tile = page.getByTestId('final-episode-tile');
   await expect(tile).toBeVisible();
@@ -203,7 +187,7 @@ test('an episode without pages starts with its end tile and logs no "read"', asy
   const listTop = await page.getByTestId('episode-main-list').boundingBox();
   const tileTop = await tile.boundingBox();
   expect(tileTop!.y - listTop!.y).toBeLessThan(1);
-  await page.waitForTimeout(1000);
+  await settleVisibility(page);
   expect(await analyticsEvents(page, 'read')).toEqual([]);
 });
 
@@ -224,26 +208,169 @@ test('a failed page request shows the error view in place of the pages and end t
   await expect(page.getByTestId('episode-screen-footer')).toBeVisible();
 });
 
-test('"read" is logged once the last page scrolls into view, not before', async ({ page }) => {
+/** The list of the screen on top: a pushed screen keeps the one below it in the page. */
+const mainList = (page: Page) => page.getByTestId('episode-main-list').filter({ visible: true });
+
+/** Scrolls the list on top so that `y` (a position in its content) sits at its top edge. */
+async function scrollContentTo(page: Page, y: number): Promise<void> {
+  await mainList(page).evaluate((list, top) => {
+    list.scrollTop = top;
+    list.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+/** Where the last page of the list on top starts, and how high the list is. */
+async function lastPageGeometry(page: Page): Promise<{ top: number; viewport: number }> {
+  return mainList(page).evaluate((list) => {
+    const pages = list.querySelectorAll('[data-testid="episode-page"]');
+    const last = pages[pages.length - 1] as HTMLElement;
+    return {
+      top: last.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+      viewport: list.clientHeight,
+    };
+  });
+}
+
+const readEvents = (page: Page) => analyticsEvents(page, 'read');
+
+/** Lets the screen's visibility detectors look again, on the page's own (fake) clock. */
+async function settleVisibility(page: Page): Promise<void> {
+  await page.clock.runFor(VISIBILITY_SETTLE_MS);
+}
+
+/** Reads an episode down to just short of its last page: no "read" may come on the way. */
+async function readUpToLastPage(page: Page, readsBefore = 0): Promise<number> {
+  await settleVisibility(page);
+  expect(await readEvents(page)).toHaveLength(readsBefore);
+  const { top, viewport } = await lastPageGeometry(page);
+  for (let y = 0; y + viewport < top - 50; y += viewport) {
+    await scrollContentTo(page, y);
+    await settleVisibility(page);
+  }
+  await scrollContentTo(page, Math.max(0, top - 50 - viewport));
+  await settleVisibility(page);
+  expect(await readEvents(page)).toHaveLength(readsBefore);
+  return top;
+}
+
+const episodeRead = (episodeId: number, episodeTitle: string) => ({
+  comic_id: 1,
+  comic_title: 'Tala of the Ninth Tide',
+  episode_id: episodeId,
+  episode_title: episodeTitle,
+  user_id: 'NA',
+  username: 'NA',
+});
+
+test('every "read" names the episode on screen, and none comes before its last page is in view', async ({
+  page,
+}) => {
+  await page.clock.install();
   await openEpisode(page, 101);
   await expect(pageImages(page)).toHaveCount(20);
   await expect(page.getByText('Back to Homepage')).toBeAttached();
-  const top = await lastPageTop(page);
 
-  // Just short of the last page.
-  await scrollContentTopToBottomEdge(page, top - 50);
-  await page.waitForTimeout(1200);
-  expect(await analyticsEvents(page, 'read')).toEqual([]);
+  const top = await readUpToLastPage(page);
+  await scrollContentTo(page, top);
+  await expect.poll(async () => (await readEvents(page)).length).toBeGreaterThan(0);
+  // Out of view and back: it may come again, for the same episode.
+  await scrollContentTo(page, 0);
+  await settleVisibility(page);
+  await scrollContentTo(page, top);
+  await settleVisibility(page);
+  const first = await readEvents(page);
+  first.forEach((event) =>
+    expect(event.parameters).toEqual(episodeRead(101, 'Episode 1: A Door Left Open')),
+  );
 
-  await scrollContentTopToBottomEdge(page, top + 200);
-  await expect.poll(async () => (await analyticsEvents(page, 'read')).length).toBeGreaterThan(0);
-  const [read] = await analyticsEvents(page, 'read');
-  expect(read.parameters).toEqual({
-    comic_id: 1,
-    comic_title: 'Tala of the Ninth Tide',
-    episode_id: 101,
-    episode_title: 'Episode 1: A Door Left Open',
-    user_id: 'NA',
-    username: 'NA',
-  });
+  // The next episode, read the same way: its "read" events name it, and only it.
+  await mainList(page).getByTestId('next-episode-tile').click();
+  await expect(page.locator('img[src*="/cdn/page-102-"]')).toHaveCount(100);
+  await expect(mainList(page).getByTestId('episode-page')).toHaveCount(100);
+  const nextTop = await readUpToLastPage(page, first.length);
+  await scrollContentTo(page, nextTop);
+  await expect.poll(async () => (await readEvents(page)).length).toBeGreaterThan(first.length);
+  await settleVisibility(page);
+  const title = await episodeTitle(102);
+  (await readEvents(page))
+    .slice(first.length)
+    .forEach((event) => expect(event.parameters).toEqual(episodeRead(102, title)));
+});
+
+/** An episode's title as the service gives it. */
+async function episodeTitle(episodeId: number): Promise<string> {
+  const response = await fetch(`${serviceUrl}${PAGE_PATH}?episode_id=${episodeId}`);
+  return ((await response.json()) as { episode_title: string }).episode_title;
+}
+
+test('an episode answer later than the time limit shows the error view with a way back', async ({
+  page,
+}) => {
+  const limit = Number(process.env.MORVIK_REQUEST_TIMEOUT_MS);
+  expect(limit).toBeGreaterThan(0);
+  await service.inject({ path: PAGE_PATH, delayMs: limit * 3 });
+  await openEpisode(page, 101);
+  await expect(page.getByTestId('episode-loading')).toBeVisible();
+
+  const error = page.getByTestId('episode-error-view');
+  await expect(error).toBeVisible({ timeout: limit + 15_000 });
+  await expect(error).toContainText(GENERIC);
+  await expect(page.getByText('Back to Homepage')).toBeVisible();
+  // The bars open, and their Back leads to the title.
+  await page.touchscreen.tap(195, 100);
+  await page.getByTestId('episode-header-back').click();
+  await expect(page.getByTestId('placeholder-TitlePageWidget')).toBeVisible();
+});
+
+/** The indices of the page pictures that have loaded. */
+const loadedPages = (page: Page) =>
+  page.getByTestId('episode-page').evaluateAll((boxes) =>
+    boxes.flatMap((box, index) => {
+      const img = box.querySelector('img');
+      return img && img.complete && img.naturalWidth > 0 ? [index] : [];
+    }),
+  );
+
+test('a page picture answering 404 stops its spinner, keeps its box, and loads back in view', async ({
+  page,
+}) => {
+  await service.inject({ path: '/cdn/page-101-2/*', status: 404, body: 'Not found' });
+  await page.clock.install();
+  await openEpisode(page, 101);
+  const pages = page.getByTestId('episode-page');
+  await expect(pages).toHaveCount(20);
+
+  const allButSecond = Array.from({ length: 20 }, (_, index) => index).filter((i) => i !== 1);
+  await expect.poll(() => loadedPages(page)).toEqual(allButSecond);
+  await expect(page.getByTestId('episode-page-spinner')).toHaveCount(0);
+  const box = await pages.nth(1).boundingBox();
+  expect(box!.height).toBeCloseTo((390 * 1200) / 800, 0);
+
+  // Out of view, then back: it is asked for again and shows.
+  await scrollContentTo(page, 6000);
+  await settleVisibility(page);
+  await scrollContentTo(page, 0);
+  await settleVisibility(page);
+  await expect.poll(() => loadedPages(page)).toHaveLength(20);
+  const asked = (await service.log()).filter((entry) => entry.path.startsWith('/cdn/page-101-2/'));
+  expect(asked).toHaveLength(2);
+});
+
+test('a control-key wheel (a trackpad pinch) zooms the pages; a plain wheel scrolls them', async ({
+  page,
+}) => {
+  await openEpisode(page, 101);
+  await expect(pageImages(page).first()).toBeVisible();
+  const list = page.getByTestId('episode-main-list');
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+  expect(await columnScale(page)).toBe(1);
+
+  const scrolled = await list.evaluate((box) => box.scrollTop);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await expect.poll(() => columnScale(page)).toBeCloseTo(Math.exp(100 / 200), 3);
+  expect(await list.evaluate((box) => box.scrollTop)).toBe(scrolled);
 });

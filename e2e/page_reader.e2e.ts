@@ -116,30 +116,86 @@ test('parameters that are not an episode show the error view', async ({ page }) 
   await expect(page.getByTestId('route-param-error')).toBeVisible();
 });
 
-test('the last page in view logs "read" with the title and the episode', async ({ page }) => {
-  const { episodes, comic } = await titleData();
-  const open = episodes[0];
-  await page.goto(readerLocation(open, comic, episodes));
-  await expect(pageImages(page).first()).toBeAttached();
-  expect(await analyticsEvents(page, 'read')).toEqual([]);
-  await expect.poll(async () => (await analyticsEvents(page, 'view_episode')).length).toBe(1);
+/** Longer than a visibility detector waits between two looks at the screen. */
+const VISIBILITY_SETTLE_MS = 1500;
 
-  // The last page's bottom into view.
-  await page.getByTestId('comic-pages-column').evaluate((column) => {
-    const list = document.querySelector('[data-testid="page-main-scroll"]') as HTMLElement;
-    const bottom =
-      column.getBoundingClientRect().bottom - list.getBoundingClientRect().top + list.scrollTop;
-    list.scrollTop = Math.max(0, bottom - list.clientHeight);
+const readEvents = (page: Page) => analyticsEvents(page, 'read');
+
+/** Lets the visibility detectors look again, on the page's own (fake) clock. */
+async function settleVisibility(page: Page): Promise<void> {
+  await page.clock.runFor(VISIBILITY_SETTLE_MS);
+}
+
+async function scrollTo(page: Page, y: number): Promise<void> {
+  await page.getByTestId('page-main-scroll').evaluate((list, top) => {
+    list.scrollTop = top;
     list.dispatchEvent(new Event('scroll'));
+  }, y);
+}
+
+/** Where the last page starts in the list's content, and how high the list is. */
+async function lastPageGeometry(page: Page): Promise<{ top: number; viewport: number }> {
+  return page.getByTestId('page-main-scroll').evaluate((list) => {
+    const pages = list.querySelectorAll('[data-testid="comic-page"]');
+    const last = pages[pages.length - 1] as HTMLElement;
+    return {
+      top: last.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
+      viewport: list.clientHeight,
+    };
   });
-  await expect.poll(async () => (await analyticsEvents(page, 'read')).length).toBeGreaterThan(0);
-  const [read] = await analyticsEvents(page, 'read');
-  expect(read.parameters).toEqual({
+}
+
+/**
+ * Reads the open episode from its top to just short of its last page, where no new "read" may
+ * come, then brings the last page into view, where one must; gives the events that came.
+ */
+async function readEpisode(page: Page) {
+  const before = (await readEvents(page)).length;
+  await scrollTo(page, 0);
+  await settleVisibility(page);
+  const { top, viewport } = await lastPageGeometry(page);
+  for (let y = 0; y + viewport < top - 50; y += viewport) {
+    await scrollTo(page, y);
+    await settleVisibility(page);
+  }
+  await scrollTo(page, Math.max(0, top - 50 - viewport));
+  await settleVisibility(page);
+  expect(await readEvents(page)).toHaveLength(before);
+  await scrollTo(page, top);
+  await expect.poll(async () => (await readEvents(page)).length).toBeGreaterThan(before);
+  // Out of view and back: it may come again.
+  await scrollTo(page, 0);
+  await settleVisibility(page);
+  await scrollTo(page, top);
+  await settleVisibility(page);
+  return (await readEvents(page)).slice(before);
+}
+
+test('every "read" names the episode on screen, and none comes before its last page is in view', async ({
+  page,
+}) => {
+  const { episodes, comic } = await titleData();
+  const [open, next] = episodes;
+  const readOf = (episode: EpisodeJson) => ({
     comic_id: comic.id,
     comic_title: comic.title,
-    episode_id: open.id,
-    episode_title: open.episode_title,
+    episode_id: episode.id,
+    episode_title: episode.episode_title,
     user_id: 'NA',
     username: 'NA',
   });
+  await page.clock.install();
+  await page.goto(readerLocation(open, comic, episodes));
+  await expect(pageImages(page)).toHaveCount((await pageRows(open.id)).length);
+  await expect.poll(async () => (await analyticsEvents(page, 'view_episode')).length).toBe(1);
+
+  for (const event of await readEpisode(page)) expect(event.parameters).toEqual(readOf(open));
+
+  // The next episode on the same page: its "read" events name it, and only it.
+  await scrollTo(page, 0);
+  await showBars(page);
+  await page.getByTestId('page-footer-next').click();
+  await expect.poll(() => openEpisodeId(page)).toBe(next.id);
+  await expect(pageImages(page)).toHaveCount((await pageRows(next.id)).length);
+  for (const event of await readEpisode(page)) expect(event.parameters).toEqual(readOf(next));
 });

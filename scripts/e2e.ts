@@ -7,6 +7,8 @@ import { runScript, startWebStack } from './web_stack';
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
 const OUT = 'dist-e2e';
+/** The test build's time limit for requests, so a browser test need not wait the real 30 s. */
+const TEST_REQUEST_TIMEOUT_MS = '8000';
 
 /** Fails at once when another run holds a port, rather than testing against its service. */
 function assertPortFree(port: number): Promise<void> {
@@ -28,7 +30,7 @@ async function main(): Promise<void> {
     outDir: OUT,
     skipBuild: Boolean(process.env.E2E_SKIP_BUILD),
     readyPath: '/__control/log',
-    extraEnv: { MORVIK_TEST_MODE: '1' },
+    extraEnv: { MORVIK_TEST_MODE: '1', MORVIK_REQUEST_TIMEOUT_MS: TEST_REQUEST_TIMEOUT_MS },
   });
   try {
     await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
