@@ -5,6 +5,8 @@ import { service, serviceUrl } from './service_control';
 
 const PAGE_PATH = '/api:morvik-app:v1/comic/episode/page';
 const GENERIC = 'Oops! Something went wrong. Please try again later.';
+/** Longer than the reader waits for the second tap of a double tap (300 ms). */
+const DOUBLE_TAP_PASSED_MS = 500;
 /** Longer than a visibility detector waits between two looks at the screen. */
 const VISIBILITY_SETTLE_MS = 1500;
 
@@ -54,6 +56,7 @@ test('shows the episode pages in order, each with the page transform', async ({ 
 test('a tap shows the bars and another hides them; next opens the next episode', async ({
   page,
 }) => {
+  await page.clock.install();
   await openEpisode(page, 101);
   await expect(pageImages(page).first()).toBeVisible();
   await expect(page.getByTestId('episode-screen-header')).toHaveCount(0);
@@ -68,12 +71,13 @@ test('a tap shows the bars and another hides them; next opens the next episode',
   expect(header).toMatchObject({ y: 0, height: 100 });
   expect(footer!.y + footer!.height).toBeCloseTo(844, 0);
 
-  await page.waitForTimeout(500);
+  // Past the wait for a second tap, so the next tap is a tap of its own.
+  await page.clock.runFor(DOUBLE_TAP_PASSED_MS);
   await tapPages(page);
   await expect(page.getByTestId('episode-screen-header')).toHaveCount(0);
   await expect(page.getByTestId('episode-screen-footer')).toHaveCount(0);
 
-  await page.waitForTimeout(500);
+  await page.clock.runFor(DOUBLE_TAP_PASSED_MS);
   await tapPages(page);
   await expect(page.getByTestId('episode-header-title')).toHaveText('Episode 1');
   await page.getByTestId('episode-footer-next').click();
@@ -82,6 +86,7 @@ test('a tap shows the bars and another hides them; next opens the next episode',
 });
 
 test('a double tap after a pinch brings the pages back to scale 1', async ({ page }) => {
+  await page.clock.install();
   await openEpisode(page, 101);
   await expect(pageImages(page).first()).toBeVisible();
   const cdp = await page.context().newCDPSession(page);
@@ -106,13 +111,14 @@ test('a double tap after a pinch brings the pages back to scale 1', async ({ pag
   await touch('touchEnd', []);
   await expect.poll(() => columnScale(page)).toBeGreaterThan(1.5);
 
-  await page.waitForTimeout(400);
+  // The page's clock stands still between the two taps, however slow the machine is.
+  await page.clock.runFor(DOUBLE_TAP_PASSED_MS);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now()));
   await tapPages(page);
-  await page.waitForTimeout(80);
   await tapPages(page);
-  await expect.poll(() => columnScale(page), { timeout: 2000 }).toBe(1);
-  // The double tap is not a tap on the body: the bars stay hidden.
-  await page.waitForTimeout(500);
+  // The reset takes 200 ms; the double tap is not a tap on the body, so the bars stay hidden.
+  await page.clock.runFor(DOUBLE_TAP_PASSED_MS);
+  await expect.poll(() => columnScale(page)).toBe(1);
   await expect(page.getByTestId('episode-screen-header')).toHaveCount(0);
 });
 

@@ -19,7 +19,7 @@ let logs: LogCapture;
 
 /** Waits (in real time) until `done` holds; the post runs on its own. */
 async function waitUntil(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 20_000;
   while (!done()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -126,7 +126,8 @@ describe('logViewCount without a service', () => {
       expect(firebase.crashlytics.records).toHaveLength(1);
       expect(firebase.crashlytics.records[0].fatal).toBe(false);
       expect(firebase.crashlytics.records[0].error).toMatch(/fetch failed|ECONNREFUSED/);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Node reports an unhandled rejection once the turn that left it has ended.
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);

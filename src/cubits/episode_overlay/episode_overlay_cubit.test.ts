@@ -1,5 +1,6 @@
 import type { KLAppState } from '../../app_state';
 import { resetAppStateForTests } from '../../app_state_test_kit';
+import { recordSentRequests, type SentRequests } from '../../backend/api_requests/api_test_kit';
 import { ComicRepository } from '../../repositories/comic_repository';
 import {
   queryPairs,
@@ -14,9 +15,14 @@ const OVERLAY_PATH = '/api:morvik-app:v1/comic/episode/overlay';
 const service = startLocalServiceForFile();
 let appState: KLAppState;
 
+let sent: SentRequests;
+
 beforeEach(async () => {
+  sent = recordSentRequests();
   appState = await resetAppStateForTests();
 });
+
+afterEach(() => sent.stop());
 
 function makeCubit(userId: number | null = null) {
   const cubit = new EpisodeOverlayCubit(appState, new ComicRepository(), userId);
@@ -150,11 +156,11 @@ describe('EpisodeOverlayCubit.toggleOverlayDisplay', () => {
     const { cubit } = makeCubit();
     cubit.toggleOverlayDisplay(102);
     expect(cubit.shouldShowOverlay).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sent.answered();
     cubit.toggleOverlayDisplay(102);
     expect(cubit.shouldShowOverlay).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(requestsTo(service(), OVERLAY_PATH)).toHaveLength(1);
+    // A request is sent as the bars toggle, or never.
+    expect(sent.paths()).toEqual([OVERLAY_PATH]);
   });
 
   it('hiding while a request runs: the answer lands and the bars stay hidden', async () => {
@@ -164,7 +170,8 @@ describe('EpisodeOverlayCubit.toggleOverlayDisplay', () => {
     cubit.toggleOverlayDisplay(102);
     cubit.toggleOverlayDisplay(102);
     await first;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sent.paths()).toEqual([OVERLAY_PATH, OVERLAY_PATH]);
+    await sent.answered();
     expect(cubit.state.status).toBe(EpisodeOverlayStatus.success);
     expect(cubit.shouldShowOverlay).toBe(false);
   });

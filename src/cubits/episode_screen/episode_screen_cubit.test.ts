@@ -7,6 +7,7 @@ import type { LocalFirebaseServices } from '../../platform/firebase/firebase_ser
 import { Episode } from '../../models/episode';
 import { Optional } from '../../platform/state/optional';
 import { ComicRepository } from '../../repositories/comic_repository';
+import { recordSentRequests, type SentRequests } from '../../backend/api_requests/api_test_kit';
 import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
 import { EpisodeScreenCubit } from './episode_screen_cubit';
 import { EpisodeScreenState, EpisodeScreenStatus } from './episode_screen_state';
@@ -19,7 +20,10 @@ const service = startLocalServiceForFile();
 let appState: KLAppState;
 let firebase: LocalFirebaseServices;
 
+let sent: SentRequests;
+
 beforeEach(async () => {
+  sent = recordSentRequests();
   firebase = createLocalFirebaseServices();
   setFirebaseServices(firebase);
   appState = await resetAppStateForTests();
@@ -27,6 +31,7 @@ beforeEach(async () => {
 
 // A view record is posted without waiting; let it land before the next test resets the log.
 afterEach(async () => {
+  sent.stop();
   if (viewEvents().length > 0) {
     await waitUntil(() => requestsTo(service(), VIEWS_PATH).length > 0, 'the view record');
   }
@@ -47,7 +52,7 @@ function makeCubit(episodeId: number): { cubit: EpisodeScreenCubit; states: Epis
 }
 
 async function waitUntil(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 20_000;
   while (!done()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -168,8 +173,8 @@ describe('EpisodeScreenCubit.fetchEpisodeDetails', () => {
     expect(cubit.state.error).not.toBe(EpisodeScreenState.initial().error);
     expect(cubit.state.pages).toEqual([]);
     expect(viewEvents()).toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(requestsTo(service(), VIEWS_PATH)).toHaveLength(0);
+    // A view record is sent as the answer is taken, or never.
+    expect(sent.paths()).toEqual([PAGE_PATH]);
   });
 
   it('an error after a success keeps the loaded fields', async () => {
@@ -192,8 +197,8 @@ describe('EpisodeScreenCubit.fetchEpisodeDetails', () => {
       const { cubit } = makeCubit(101);
       await cubit.fetchEpisodeDetails();
       await cubit.fetchEpisodeDetails();
+      expect(sent.paths()).toEqual([PAGE_PATH, VIEWS_PATH, PAGE_PATH]);
       await waitUntil(() => requestsTo(service(), VIEWS_PATH).length > 0, 'the view record');
-      await new Promise((resolve) => setTimeout(resolve, 100));
 
       expect(requestsTo(service(), PAGE_PATH)).toHaveLength(2);
       const posts = requestsTo(service(), VIEWS_PATH);
@@ -222,11 +227,10 @@ describe('EpisodeScreenCubit.fetchEpisodeDetails', () => {
     const pending = cubit.fetchEpisodeDetails();
     cubit.close();
     await pending;
-    await new Promise((resolve) => setTimeout(resolve, 100));
 
     expect(states.map((state) => state.status)).toEqual([EpisodeScreenStatus.loading]);
     expect(viewEvents()).toHaveLength(0);
-    expect(requestsTo(service(), VIEWS_PATH)).toHaveLength(0);
+    expect(sent.paths()).toEqual([PAGE_PATH]);
   });
 });
 
