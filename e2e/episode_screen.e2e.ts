@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { analyticsEvents } from './app_hooks';
+import { scrollListTo, scrollToJustBeforeLastPage, settleVisibility } from './reader_scroll';
 import { service, serviceUrl } from './service_control';
 
 const PAGE_PATH = '/api:morvik-app:v1/comic/episode/page';
 const GENERIC = 'Oops! Something went wrong. Please try again later.';
 /** Longer than the reader waits for the second tap of a double tap (300 ms). */
 const DOUBLE_TAP_PASSED_MS = 500;
-/** Longer than a visibility detector waits between two looks at the screen. */
-const VISIBILITY_SETTLE_MS = 1500;
 
 test.beforeEach(async () => {
   await service.reset();
@@ -217,44 +216,17 @@ test('a failed page request shows the error view in place of the pages and end t
 /** The list of the screen on top: a pushed screen keeps the one below it in the page. */
 const mainList = (page: Page) => page.getByTestId('episode-main-list').filter({ visible: true });
 
-/** Scrolls the list on top so that `y` (a position in its content) sits at its top edge. */
 async function scrollContentTo(page: Page, y: number): Promise<void> {
-  await mainList(page).evaluate((list, top) => {
-    list.scrollTop = top;
-    list.dispatchEvent(new Event('scroll'));
-  }, y);
-}
-
-/** Where the last page of the list on top starts, and how high the list is. */
-async function lastPageGeometry(page: Page): Promise<{ top: number; viewport: number }> {
-  return mainList(page).evaluate((list) => {
-    const pages = list.querySelectorAll('[data-testid="episode-page"]');
-    const last = pages[pages.length - 1] as HTMLElement;
-    return {
-      top: last.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
-      viewport: list.clientHeight,
-    };
-  });
+  await scrollListTo(mainList(page), y);
 }
 
 const readEvents = (page: Page) => analyticsEvents(page, 'read');
-
-/** Lets the screen's visibility detectors look again, on the page's own (fake) clock. */
-async function settleVisibility(page: Page): Promise<void> {
-  await page.clock.runFor(VISIBILITY_SETTLE_MS);
-}
 
 /** Reads an episode down to just short of its last page: no "read" may come on the way. */
 async function readUpToLastPage(page: Page, readsBefore = 0): Promise<number> {
   await settleVisibility(page);
   expect(await readEvents(page)).toHaveLength(readsBefore);
-  const { top, viewport } = await lastPageGeometry(page);
-  for (let y = 0; y + viewport < top - 50; y += viewport) {
-    await scrollContentTo(page, y);
-    await settleVisibility(page);
-  }
-  await scrollContentTo(page, Math.max(0, top - 50 - viewport));
-  await settleVisibility(page);
+  const top = await scrollToJustBeforeLastPage(page, mainList(page), 'episode-page');
   expect(await readEvents(page)).toHaveLength(readsBefore);
   return top;
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { analyticsEvents } from './app_hooks';
+import { scrollListTo, scrollToJustBeforeLastPage, settleVisibility } from './reader_scroll';
 import { service, serviceUrl } from './service_control';
 
 const TITLE_ID = 1;
@@ -116,34 +117,9 @@ test('parameters that are not an episode show the error view', async ({ page }) 
   await expect(page.getByTestId('route-param-error')).toBeVisible();
 });
 
-/** Longer than a visibility detector waits between two looks at the screen. */
-const VISIBILITY_SETTLE_MS = 1500;
-
 const readEvents = (page: Page) => analyticsEvents(page, 'read');
-
-/** Lets the visibility detectors look again, on the page's own (fake) clock. */
-async function settleVisibility(page: Page): Promise<void> {
-  await page.clock.runFor(VISIBILITY_SETTLE_MS);
-}
-
-async function scrollTo(page: Page, y: number): Promise<void> {
-  await page.getByTestId('page-main-scroll').evaluate((list, top) => {
-    list.scrollTop = top;
-    list.dispatchEvent(new Event('scroll'));
-  }, y);
-}
-
-/** Where the last page starts in the list's content, and how high the list is. */
-async function lastPageGeometry(page: Page): Promise<{ top: number; viewport: number }> {
-  return page.getByTestId('page-main-scroll').evaluate((list) => {
-    const pages = list.querySelectorAll('[data-testid="comic-page"]');
-    const last = pages[pages.length - 1] as HTMLElement;
-    return {
-      top: last.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop,
-      viewport: list.clientHeight,
-    };
-  });
-}
+const mainScroll = (page: Page) => page.getByTestId('page-main-scroll');
+const scrollTo = (page: Page, y: number) => scrollListTo(mainScroll(page), y);
 
 /**
  * Reads the open episode from its top to just short of its last page, where no new "read" may
@@ -151,15 +127,7 @@ async function lastPageGeometry(page: Page): Promise<{ top: number; viewport: nu
  */
 async function readEpisode(page: Page) {
   const before = (await readEvents(page)).length;
-  await scrollTo(page, 0);
-  await settleVisibility(page);
-  const { top, viewport } = await lastPageGeometry(page);
-  for (let y = 0; y + viewport < top - 50; y += viewport) {
-    await scrollTo(page, y);
-    await settleVisibility(page);
-  }
-  await scrollTo(page, Math.max(0, top - 50 - viewport));
-  await settleVisibility(page);
+  const top = await scrollToJustBeforeLastPage(page, mainScroll(page), 'comic-page');
   expect(await readEvents(page)).toHaveLength(before);
   await scrollTo(page, top);
   await expect.poll(async () => (await readEvents(page)).length).toBeGreaterThan(before);
