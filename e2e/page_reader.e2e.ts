@@ -70,11 +70,13 @@ test('shows the pages, moves to the next episode, and shows the after-pages view
   const open = episodes[index];
   const next = episodes[index + 1];
 
+  await page.clock.install();
   await page.goto(readerLocation(open, comic, episodes));
   await expect(pageImages(page)).toHaveCount((await pageRows(open.id)).length);
-  // Below the pages a blank area first, then the after-pages view.
+  // Below the pages a blank area first, then, 3 s after opening, the after-pages view.
   await expect(page.getByTestId('page-blank')).toBeAttached();
-  await expect(page.getByTestId('after-pages-view')).toBeAttached({ timeout: 8_000 });
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('after-pages-view')).toBeAttached();
   await expect(page.getByTestId('page-blank')).toHaveCount(0);
 
   await showBars(page);
@@ -166,4 +168,41 @@ test('every "read" names the episode on screen, and none comes before its last p
   await expect.poll(() => openEpisodeId(page)).toBe(next.id);
   await expect(pageImages(page)).toHaveCount((await pageRows(next.id)).length);
   for (const event of await readEpisode(page)) expect(event.parameters).toEqual(readOf(next));
+});
+
+test('a page picture answering 404 keeps its grey box, the pages below load, and it loads back in view', async ({
+  page,
+}) => {
+  const { episodes, comic } = await titleData();
+  const open = episodes[0];
+  const count = (await pageRows(open.id)).length;
+  await service.inject({ path: `/cdn/page-${open.id}-2/*`, status: 404, body: 'Not found' });
+  await page.clock.install();
+  await page.goto(readerLocation(open, comic, episodes));
+  const pages = page.getByTestId('comic-page');
+  await expect(pages).toHaveCount(count);
+
+  const loaded = () =>
+    pages.evaluateAll((boxes) =>
+      boxes.flatMap((box, index) => {
+        const img = box.querySelector('img');
+        return img && img.complete && img.naturalWidth > 0 ? [index] : [];
+      }),
+    );
+  const allButSecond = Array.from({ length: count }, (_, index) => index).filter((i) => i !== 1);
+  await expect.poll(loaded).toEqual(allButSecond);
+  const box = await pages.nth(1).boundingBox();
+  expect(box!.height).toBeCloseTo((box!.width * 1200) / 800, 0);
+  await expect(pages.nth(1)).toHaveCSS('background-color', 'rgb(238, 240, 245)');
+
+  // Out of view, then back: it is asked for again and shows.
+  await scrollTo(page, 6000);
+  await settleVisibility(page);
+  await scrollTo(page, 0);
+  await settleVisibility(page);
+  await expect.poll(loaded).toHaveLength(count);
+  const asked = (await service.log()).filter((entry) =>
+    entry.path.startsWith(`/cdn/page-${open.id}-2/`),
+  );
+  expect(asked).toHaveLength(2);
 });
