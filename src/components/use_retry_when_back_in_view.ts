@@ -11,8 +11,8 @@ export interface PictureAttempt {
   failed: boolean;
   /** The picture could not be loaded. */
   onError: () => void;
-  /** For the box's onLayout. */
-  onLayout: () => void;
+  /** For the box's onLayout; none while the picture has not failed, so pages cost nothing more. */
+  onLayout: (() => void) | undefined;
 }
 
 export function useRetryWhenBackInView(box: RefObject<Measurable | null>): PictureAttempt {
@@ -35,5 +35,5 @@ export function useRetryWhenBackInView(box: RefObject<Measurable | null>): Pictu
   }, []);
   const onLayout = useVisibilityReports(box, onVisibility, { enabled: failed, reportFirst: true });
   const onError = useCallback(() => setFailed(true), []);
-  return { attempt, failed, onError, onLayout };
+  return { attempt, failed, onError, onLayout: failed ? onLayout : undefined };
 }
