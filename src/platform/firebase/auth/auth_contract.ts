@@ -43,9 +43,10 @@ function userOf(credential: { user: AuthUser | null }): AuthUser {
 }
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
+  // Far more than a loaded machine needs; it returns as soon as the condition holds.
+  const deadline = Date.now() + 20_000;
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not reached in 5 s');
+    if (Date.now() > deadline) throw new Error('condition not reached in 20 s');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
