@@ -44,6 +44,8 @@ function settingsFromEnv(env) {
     functionsEmulatorHost: pick(env, 'MORVIK_FUNCTIONS_EMULATOR_HOST', ''),
     // Only test builds shorten it, so a browser test need not wait the full limit.
     requestTimeoutMs: timeLimit(pick(env, 'MORVIK_REQUEST_TIMEOUT_MS', '')),
+    // The browser tests' build: hooks that change what the app does, never in a local run.
+    testMode: ['1', 'true'].includes(pick(env, 'MORVIK_TEST_MODE', '')),
   };
 }
 

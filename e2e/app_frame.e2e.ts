@@ -1,31 +1,36 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { crashRecords } from './app_hooks';
 import { service } from './service_control';
 
 const MAINTENANCE = 'We\u2019re creating changes to make Morvik better.';
-
-async function crashRecords(page: Page): Promise<{ fatal: boolean; error: string }[]> {
-  return page.evaluate(() => {
-    const hooks = (
-      globalThis as {
-        __morvikTestHooks?: { firebase: { crashlytics: { records(): unknown } } };
-      }
-    ).__morvikTestHooks;
-    return (hooks?.firebase.crashlytics.records() ?? []) as { fatal: boolean; error: string }[];
-  });
-}
 
 test.beforeEach(async () => {
   await service.reset();
 });
 
 test('the app opens on the spinner, then Home inside the tab bar', async ({ page }) => {
+  // Notes when each view first shows up, however short its time on screen.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (globalThis as { __firstSeen?: Record<string, number> }).__firstSeen = seen;
+    new MutationObserver(() => {
+      for (const id of ['route-spinner', 'nav-bar-page']) {
+        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = performance.now();
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
-  // The spinner phase lasts at least the splash second.
-  await expect(page.getByTestId('nav-bar-page')).toBeHidden();
   await expect(page.getByTestId('nav-bar-page')).toBeVisible();
   await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('route-spinner')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () => (globalThis as { __firstSeen?: Record<string, number> }).__firstSeen ?? {},
+  );
+  expect(seen['route-spinner']).toBeLessThan(seen['nav-bar-page']);
 });
 
 test('each tab shows its own screen and only that one', async ({ page }) => {

@@ -16,3 +16,47 @@ export async function analyticsEvents(page: Page, name: string): Promise<Recorde
   if (events === null) throw new Error('The local analytics recorder is not there');
   return (events as RecordedEvent[]).filter((event) => event.name === name);
 }
+
+interface RouterHooks {
+  pages(): { name: string }[];
+  back(): void;
+}
+
+/** The names of the router's pages, bottom first. */
+export async function routerPages(page: Page): Promise<string[]> {
+  await page.waitForFunction(
+    () => (globalThis as { __morvikTestHooks?: { router?: unknown } }).__morvikTestHooks?.router,
+  );
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: { router?: RouterHooks } })
+      .__morvikTestHooks;
+    return (hooks?.router?.pages() ?? []).map((entry) => entry.name);
+  });
+}
+
+/** The system back action (Android's back button). */
+export async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      globalThis as { __morvikTestHooks?: { router?: RouterHooks } }
+    ).__morvikTestHooks?.router?.back(),
+  );
+}
+
+export interface CrashRecord {
+  fatal: boolean;
+  error: string;
+  stack: string | null;
+}
+
+/** What the local crash reporter has taken, oldest first. */
+export async function crashRecords(page: Page): Promise<CrashRecord[]> {
+  return page.evaluate(() => {
+    const hooks = (
+      globalThis as {
+        __morvikTestHooks?: { firebase?: { crashlytics: { records(): unknown } } };
+      }
+    ).__morvikTestHooks;
+    return (hooks?.firebase?.crashlytics.records() ?? []) as CrashRecord[];
+  });
+}

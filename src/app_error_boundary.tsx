@@ -1,7 +1,8 @@
-// Fatal view errors go to the crash reporter; the reader sees the error view instead of a blank.
+// The last resort above the whole app: a view error that no page caught goes to the crash
+// reporter, and the reader sees the error view instead of a blank.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { firebaseServices } from './platform/firebase';
+import { reportViewError } from './kiln/nav/page_error_boundary';
 import { ErrorGlimbyView } from './util/common_ui_util';
 
 interface Props {
@@ -16,10 +17,7 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const stack = info.componentStack ?? (error instanceof Error ? error.stack : undefined);
-    void firebaseServices()
-      .crashlytics.recordFatalError(error, stack ?? undefined)
-      .catch(() => undefined);
+    reportViewError(error, info);
   }
 
   render(): ReactNode {

@@ -5,6 +5,7 @@ import { AppErrorBoundary } from './app_error_boundary';
 import { readAppVersion } from './app_version';
 import { installErrorGuards } from './error_guards';
 import type { KLRouter } from './kiln/nav/kl_router';
+import { installPageFaultHook } from './kiln/nav/page_fault_hook';
 import { MyApp } from './my_app';
 import { composePlatform } from './platform/composition_root';
 import { registerTestHooks } from './platform/test_hooks';
@@ -13,6 +14,7 @@ import { startUp } from './start_up';
 import { StartUpGate } from './start_up_gate';
 
 installErrorGuards();
+if (settings.testMode) installPageFaultHook();
 
 let started: Promise<unknown> | null = null;
 

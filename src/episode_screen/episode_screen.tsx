@@ -1,6 +1,6 @@
 // The live reader of one episode: its pages in one zoomable column, what comes after them, and
 // the bars that a tap shows and hides. Every episode gets a screen and holders of its own.
-import { Fragment, useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -22,11 +22,9 @@ import {
 } from '../extensions/navigation_convenience_extension';
 import { logTitleOpened } from '../util/title_view_event';
 import { VisibilityScrollView } from '../components/visibility_scroll_view';
+import { BackToHomepageButton } from '../kiln/back_to_homepage_button';
 import { fromArgb } from '../kiln/color';
-import { getFontStyle } from '../kiln/font_names';
-import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { useKLRouter } from '../kiln/nav/router_view';
-import { KilnTheme } from '../kiln/theme';
 import { Comic } from '../models/comic';
 import { isJsonMap, type JsonObject } from '../models/json_types';
 import {
@@ -160,26 +158,28 @@ function MainListView({
   state: EpisodeScreenState;
   episodeId: number;
 }): ReactElement {
-  const failed = state.status === EpisodeScreenStatus.error;
-  return (
-    <VisibilityScrollView style={styles.list} alwaysBounceVertical testID="episode-main-list">
-      {failed ? (
-        // The pages could not be loaded: say so where they would be.
+  if (state.status === EpisodeScreenStatus.error) {
+    // The episode could not be loaded: one error where its pages would be, and the way Home.
+    // What hangs on the episode (related rows, top comments) would only fail again.
+    return (
+      <VisibilityScrollView style={styles.list} alwaysBounceVertical testID="episode-main-list">
         <View style={styles.errorBand} testID="episode-error-view">
           {buildErrorGlimbyView()}
         </View>
-      ) : (
-        <Fragment>
-          <EpisodePageList />
-          <NextEpisodeSection state={state} />
-        </Fragment>
-      )}
+        <HomepageButton />
+      </VisibilityScrollView>
+    );
+  }
+  return (
+    <VisibilityScrollView style={styles.list} alwaysBounceVertical testID="episode-main-list">
+      <EpisodePageList />
+      <NextEpisodeSection state={state} />
       <MoreLikeThisKomikSection episodeId={episodeId} />
       <MoreOfThisGenreSection episodeId={episodeId} />
       <EpisodeTopCommentsCubitProvider>
         <EpisodeTopCommentsWidget key={episodeId} episodeId={episodeId} />
       </EpisodeTopCommentsCubitProvider>
-      <BackToHomepageButton />
+      <HomepageButton />
     </VisibilityScrollView>
   );
 }
@@ -192,26 +192,11 @@ function NextEpisodeSection({ state }: { state: EpisodeScreenState }): ReactElem
   );
 }
 
-function BackToHomepageButton(): ReactElement {
+function HomepageButton(): ReactElement {
   const router = useKLRouter();
-  const options = useMemo(
-    () => ({
-      width: 300,
-      height: 50,
-      color: KilnTheme.of().primaryColor,
-      borderRadius: 50,
-      borderSide: { color: 'transparent' },
-      textStyle: getFontStyle('Red Hat Display', { fontSize: 14, color: '#FFFFFF' }),
-    }),
-    [],
-  );
   return (
     <View style={styles.homeBand}>
-      <KLButtonWidget
-        text="Back to Homepage"
-        onPressed={() => pushHome(router)}
-        options={options}
-      />
+      <BackToHomepageButton onPressed={() => pushHome(router)} />
     </View>
   );
 }

@@ -196,6 +196,22 @@ describe('moving between episodes', () => {
     expect(topComments).toContain(101);
   });
 
+  it('moves one episode on two quick taps of next', async () => {
+    const router = await openRouter(location(0), signedOut());
+    await showBars();
+    const next = screen.getByTestId('page-footer-next');
+    await run(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(KLAppState().currentEpisodeIndex).toBe(1);
+    expect(KLAppState().selectedEpisodeData).toEqual(EPISODES[1]);
+    expect(KLAppState().nextEpisodeData).toEqual(EPISODES[2]);
+    const params = router.navigationRef.getRootState()?.routes.at(-1)?.params;
+    expect(params).toMatchObject({ episodeData: JSON.stringify(EPISODES[1]) });
+    expect(pagesAskedFor().at(-1)).toBe(102);
+  });
+
   it('asks a signed-out reader to sign in before an episode kept for members', async () => {
     const router = await openRouter(location(1), signedOut());
     await showBars();

@@ -159,6 +159,8 @@ function PageWidgetState({ params }: { params: PageReaderParams }): ReactElement
 
   const navigate = useCallback(
     (direction: Direction) => {
+      // A second tap before the move has been carried out must not move the index again.
+      if (!router.canNavigate()) return;
       const state = KLAppState();
       const { allEpisodes, comicData } = latestParams.current;
       state.currentEpisodeIndex =

@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
+import {
+  createLocalFirebaseServices,
+  setFirebaseServices,
+  type LocalFirebaseServices,
+} from '../../platform/firebase';
 import { LocalAuth } from '../../platform/firebase/auth/local_auth';
 import { AppStateNotifier } from './app_state_notifier';
 import { KLRoute } from './kl_route';
@@ -10,16 +15,26 @@ import { createKLRouter, type KLRouter, type RouterOptions } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME } from './linking';
 import { ParamType } from './param_type';
 import { rootState, run, settle } from './nav_test_kit';
-import { KLRouterView } from './router_view';
+import { KLRouterView, useKLRouter } from './router_view';
 
-// Each page counts its mounts, so a test can tell a kept page from a new one.
+// Each page counts its mounts, so a test can tell a kept page from a new one, and leaves the
+// router its controls would use.
 const mounts: Record<string, number> = {};
+const routers: Record<string, KLRouter> = {};
 
 function Probe({ name, text }: { name: string; text: string }) {
+  const router = useKLRouter();
+  useEffect(() => {
+    routers[name] = router;
+  }, [name, router]);
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, [name]);
   return <Text testID={`probe-${name}`}>{`${name}:${text}`}</Text>;
+}
+
+function Broken(): React.ReactNode {
+  throw new Error('this page cannot be drawn');
 }
 
 function makeRouter(options: Partial<RouterOptions> = {}): KLRouter {
@@ -32,9 +47,12 @@ function makeRouter(options: Partial<RouterOptions> = {}): KLRouter {
       KLRoute({
         name: 'TitlePage',
         path: 'titlePage',
-        builder: (params) => (
-          <Probe name="TitlePage" text={JSON.stringify(params.state.queryParameters)} />
-        ),
+        builder: (params) =>
+          params.state.queryParameters.comicData === 'broken' ? (
+            <Broken />
+          ) : (
+            <Probe name="TitlePage" text={JSON.stringify(params.state.queryParameters)} />
+          ),
       }),
       KLRoute({ name: 'Home', path: 'home', builder: () => <Probe name="Home" text="" /> }),
     ],
@@ -77,6 +95,7 @@ function stack(router: KLRouter) {
 beforeEach(() => {
   jest.useFakeTimers();
   for (const name of Object.keys(mounts)) delete mounts[name];
+  for (const name of Object.keys(routers)) delete routers[name];
 });
 
 afterEach(() => {
@@ -292,5 +311,155 @@ describe('unnamed pages', () => {
 
     await run(() => router.pop());
     expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home']);
+  });
+});
+
+describe('the location of a stack with unnamed pages', () => {
+  it('is the location of the top named page, and the root for an unnamed page alone', () => {
+    const { getPathFromState } = makeRouter().linking;
+    const unnamed = { name: UNNAMED_ROUTE_NAME, params: { pageId: '1' } };
+    expect(
+      getPathFromState({
+        index: 3,
+        routes: [{ name: '_initialize' }, { name: 'Home' }, unnamed, unnamed],
+      }),
+    ).toBe('/home');
+    // What the stack asks for the page below a page pushed over an unnamed one.
+    expect(getPathFromState({ routes: [unnamed] })).toBe('/');
+  });
+
+  it('lets unnamed pages be pushed one over another with locations on', async () => {
+    const router = await shownSignedOut({ linkingEnabled: true });
+    for (const text of ['one', 'two', 'three']) {
+      await run(() => router.navigatorPush({ build: () => <Text testID={text}>{text}</Text> }));
+    }
+    await run(() => router.pop());
+    await run(() => router.navigatorPush({ build: () => <Text testID="four">four</Text> }));
+    const state = rootState(router);
+    expect(state.routes.map((route) => route.name)).toEqual([
+      '_initialize',
+      UNNAMED_ROUTE_NAME,
+      UNNAMED_ROUTE_NAME,
+      UNNAMED_ROUTE_NAME,
+    ]);
+    expect(new Set(state.routes.map((route) => route.key)).size).toBe(4);
+    expect(screen.getByTestId('four')).toBeTruthy();
+  });
+});
+
+describe("a page's own router", () => {
+  const names = (router: KLRouter) => stack(router).map((page) => page.name);
+  const pushed = (text: string) => ({ build: () => <Probe name={text} text="" /> });
+
+  it('carries out only the first of two navigations asked by the page', async () => {
+    const router = await shownSignedOut();
+    const root = routers.Root;
+    root.pushNamed('Home');
+    root.pushNamed('Home');
+    root.navigatorPush(pushed('unnamed'));
+    await settle();
+    expect(names(router)).toEqual(['_initialize', 'Home']);
+    expect(root.canNavigate()).toBe(false);
+
+    // Pop twice from the pushed page: the root comes back, and navigates again.
+    const home = routers.Home;
+    home.pop();
+    home.pop();
+    await settle();
+    expect(names(router)).toEqual(['_initialize']);
+    root.navigatorPush(pushed('first'));
+    root.navigatorPush(pushed('second'));
+    await settle();
+    expect(names(router)).toEqual(['_initialize', UNNAMED_ROUTE_NAME]);
+    expect(mounts.second).toBeUndefined();
+
+    // An unnamed page has its own router too.
+    routers.first.navigatorPush(pushed('third'));
+    routers.first.goNamed('Home');
+    await settle();
+    expect(names(router)).toEqual(['_initialize', UNNAMED_ROUTE_NAME, UNNAMED_ROUTE_NAME]);
+  });
+
+  it('takes one go to its own route until it is built with the new parameters', async () => {
+    const router = await shownSignedOut();
+    await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: '1' } }));
+    const before = routers.TitlePage;
+    before.goNamed('TitlePage', { queryParameters: { comicData: '2' } });
+    before.goNamed('TitlePage', { queryParameters: { comicData: '3' } });
+    await settle();
+    expect(stack(router)[1].params).toEqual({ comicData: '2' });
+
+    routers.TitlePage.goNamed('TitlePage', { queryParameters: { comicData: '3' } });
+    await settle();
+    expect(stack(router)[1].params).toEqual({ comicData: '3' });
+  });
+
+  it('leaves the app router free to navigate at any time', async () => {
+    const router = await shownSignedOut();
+    router.pushNamed('Home');
+    router.pushNamed('Home');
+    await settle();
+    expect(names(router)).toEqual(['_initialize', 'Home', 'Home']);
+    expect(routers.Home.appRouter.canNavigate()).toBe(true);
+  });
+});
+
+describe('a page that fails while it is drawn', () => {
+  let firebase: LocalFirebaseServices;
+
+  beforeEach(() => {
+    firebase = createLocalFirebaseServices();
+    setFirebaseServices(firebase);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('shows the error view in its place and reports the error with its own stack', async () => {
+    const router = await shownSignedOut();
+    await run(() => router.pushNamed('Home'));
+    await run(() => router.pushNamed('TitlePage', { queryParameters: { comicData: 'broken' } }));
+
+    expect(screen.getByTestId('page-error-view')).toHaveTextContent(
+      /Oops! Something went wrong. Please try again later./,
+    );
+    expect(firebase.crashlytics.records).toEqual([
+      {
+        fatal: true,
+        error: 'Error: this page cannot be drawn',
+        stack: expect.stringMatching(/^Error: this page cannot be drawn\n\s+at Broken/),
+      },
+    ]);
+    // The pages below are still there, and the router still answers.
+    expect(screen.getByTestId('probe-Home', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-error-back'));
+    await settle();
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home']);
+    await run(() => router.pushNamed('TitlePage', { queryParameters: { comicData: '{}' } }));
+    expect(screen.getByTestId('probe-TitlePage')).toBeTruthy();
+  });
+
+  it('offers the way Home, and an unnamed page fails alone too', async () => {
+    const router = await shownSignedOut();
+    await run(() => router.navigatorPush({ build: () => <Broken /> }));
+    expect(screen.getByTestId('page-error-view')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Back to Homepage'));
+    await settle();
+    expect(stack(router).map((page) => page.name)).toEqual(['_initialize', 'Home']);
+    expect(screen.getByTestId('probe-Home')).toBeTruthy();
+  });
+
+  it('tries the screen again when the page is handed other parameters', async () => {
+    const router = await shownSignedOut();
+    await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: 'broken' } }));
+    expect(screen.getByTestId('page-error-view')).toBeTruthy();
+    await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: '{"id":2}' } }));
+    expect(screen.queryByTestId('page-error-view')).toBeNull();
+    expect(screen.getByTestId('probe-TitlePage')).toHaveTextContent(
+      'TitlePage:{"comicData":"{\\"id\\":2}"}',
+    );
   });
 });

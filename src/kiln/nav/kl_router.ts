@@ -7,6 +7,7 @@ import {
   createNavigationContainerRef,
   StackActions,
   type NavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -69,13 +70,21 @@ function paramsOf({ queryParameters, extra }: NavigateOptions): RouteParams | un
   return Object.keys(params).length > 0 ? params : undefined;
 }
 
-export class KLRouter {
+/** The page a router was handed to, as that page was last built. */
+export interface PageOrigin {
+  key: string;
+  params: object | undefined;
+}
+
+/** What every router of one navigator shares: the navigator, the routes, the unnamed pages. */
+class RouterCore {
   readonly navigationRef = createNavigationContainerRef<ParamListBase>();
   readonly linking: RouterLinking;
-  private readonly routesByName = new Map<string, KLRoute>();
-  private readonly unnamedPages = new Map<string, UnnamedPage>();
-  private unnamedCount = 0;
-  private waiting: (() => void)[] = [];
+  readonly routesByName = new Map<string, KLRoute>();
+  readonly unnamedPages = new Map<string, UnnamedPage>();
+  unnamedCount = 0;
+  waiting: (() => void)[] = [];
+  firstState: ResetState | undefined;
 
   constructor(
     readonly appState: AppStateNotifier,
@@ -86,6 +95,52 @@ export class KLRouter {
     for (const route of root.routes) this.routesByName.set(route.name, route);
     this.linking = buildLinking(root, options.prefixes ?? []);
   }
+}
+
+/**
+ * The router. Each page gets its own view of it: a navigation asked from a page that is no
+ * longer the top page as it was built (it has already pushed, popped or gone somewhere, and
+ * the navigator has moved on) is dropped, so a second quick tap never navigates twice.
+ */
+export class KLRouter {
+  private constructor(
+    private readonly core: RouterCore,
+    private readonly origin: PageOrigin | null,
+  ) {}
+
+  static create(appState: AppStateNotifier, root: KLRoute, options: RouterOptions): KLRouter {
+    return new KLRouter(new RouterCore(appState, root, options), null);
+  }
+
+  /** The same router for the controls of one page. */
+  forPage(origin: PageOrigin): KLRouter {
+    return new KLRouter(this.core, origin);
+  }
+
+  /** The same router for what belongs to no page (notifications, the build status). */
+  get appRouter(): KLRouter {
+    return this.origin === null ? this : new KLRouter(this.core, null);
+  }
+
+  get navigationRef(): NavigationContainerRefWithCurrent<ParamListBase> {
+    return this.core.navigationRef;
+  }
+
+  get linking(): RouterLinking {
+    return this.core.linking;
+  }
+
+  get appState(): AppStateNotifier {
+    return this.core.appState;
+  }
+
+  get root(): KLRoute {
+    return this.core.root;
+  }
+
+  get options(): RouterOptions {
+    return this.core.options;
+  }
 
   /** A redirect location is waiting. Nothing in the app stores one. */
   get shouldRedirect(): boolean {
@@ -93,23 +148,33 @@ export class KLRouter {
   }
 
   route(name: string): KLRoute | undefined {
-    return this.routesByName.get(name);
+    return this.core.routesByName.get(name);
   }
-
-  private firstState: ResetState | undefined;
 
   /** The navigator's first state, when the router was given a location to start at. */
   get initialState(): ResetState | undefined {
     const location = this.options.initialLocation;
     if (location === undefined) return undefined;
-    this.firstState ??= this.linking.getStateFromPath(location) as ResetState | undefined;
-    return this.firstState;
+    this.core.firstState ??= this.linking.getStateFromPath(location) as ResetState | undefined;
+    return this.core.firstState;
+  }
+
+  /**
+   * Whether a navigation asked now would be carried out: always for the app's router; for a
+   * page's router, while that page is still on top with the parameters it was built with.
+   */
+  canNavigate(): boolean {
+    // Before the navigator is ready nothing has moved yet; what is asked waits for it.
+    if (this.origin === null || !this.navigationRef.isReady()) return true;
+    const state = this.navigationRef.getRootState();
+    const top = state?.routes[state.index];
+    return top?.key === this.origin.key && top.params === this.origin.params;
   }
 
   /** Replaces the pages above the root with the named route's page. */
   goNamed(name: KLRouteName, options: NavigateOptions = {}): void {
     const route = this.requireRoute(name);
-    if (this.redirected()) return;
+    if (!this.canNavigate() || this.redirected()) return;
     const params = paramsOf(options);
     this.whenReady(() =>
       this.resetAboveRoot(
@@ -121,14 +186,14 @@ export class KLRouter {
   /** Adds the named route's page on top of the current pages. */
   pushNamed(name: KLRouteName, options: NavigateOptions = {}): void {
     const route = this.requireRoute(name);
-    if (this.redirected()) return;
+    if (!this.canNavigate() || this.redirected()) return;
     const params = paramsOf(options);
     this.whenReady(() => this.navigationRef.dispatch(StackActions.push(route.name, params)));
   }
 
   /** Goes to a location ("/forceUpdate", "/titlePage?comicData=..."). */
   go(location: string, { extra }: Pick<NavigateOptions, 'extra'> = {}): void {
-    if (this.redirected()) return;
+    if (!this.canNavigate() || this.redirected()) return;
     const state = this.linking.getStateFromPath(location);
     const pages = (state?.routes ?? [])
       .filter((route) => route.name !== ROOT_ROUTE_NAME)
@@ -151,37 +216,39 @@ export class KLRouter {
 
   /** Takes the top page off; does nothing on the root page. */
   pop(): void {
-    if (this.canPop()) this.navigationRef.goBack();
+    if (this.canNavigate() && this.canPop()) this.navigationRef.goBack();
   }
 
   /** Pushes a page that has no route onto the same stack. */
   navigatorPush(page: UnnamedPage): void {
-    this.unnamedCount += 1;
-    const id = String(this.unnamedCount);
-    this.unnamedPages.set(id, page);
+    if (!this.canNavigate()) return;
+    const core = this.core;
+    core.unnamedCount += 1;
+    const id = String(core.unnamedCount);
+    core.unnamedPages.set(id, page);
     this.whenReady(() =>
       this.navigationRef.dispatch(StackActions.push(UNNAMED_ROUTE_NAME, { [UNNAMED_PAGE_ID]: id })),
     );
   }
 
   unnamedPage(id: unknown): UnnamedPage | undefined {
-    return typeof id === 'string' ? this.unnamedPages.get(id) : undefined;
+    return typeof id === 'string' ? this.core.unnamedPages.get(id) : undefined;
   }
 
   /** The container's ref callback. */
   readonly attachContainer = (container: NavigationContainerRef<ParamListBase> | null): void => {
-    this.navigationRef.current = container;
+    this.core.navigationRef.current = container;
   };
 
   /** Runs what was asked before the navigator was mounted. */
   readonly onReady = (): void => {
-    const waiting = this.waiting;
-    this.waiting = [];
+    const waiting = this.core.waiting;
+    this.core.waiting = [];
     for (const run of waiting) run();
   };
 
   private requireRoute(name: string): KLRoute {
-    const route = this.routesByName.get(name);
+    const route = this.core.routesByName.get(name);
     if (!route) throw new Error(`No route named "${name}"`);
     return route;
   }
@@ -197,7 +264,7 @@ export class KLRouter {
 
   private whenReady(run: () => void): void {
     if (this.navigationRef.isReady()) run();
-    else this.waiting.push(run);
+    else this.core.waiting.push(run);
   }
 
   private resetAboveRoot(pages: PageRoute[]): void {
@@ -217,5 +284,5 @@ export function createKLRouter(
   root: KLRoute,
   options: RouterOptions,
 ): KLRouter {
-  return new KLRouter(appState, root, options);
+  return KLRouter.create(appState, root, options);
 }

@@ -85,11 +85,13 @@ export function buildLinking(root: KLRoute, prefixes: string[]): RouterLinking {
 
   const getPathFromState: PathFromState = (state: PathState, options) => {
     const last = typeof state.index === 'number' ? state.index : state.routes.length - 1;
-    // An unnamed page keeps the location of the page below it.
-    const routes = state.routes
+    // An unnamed page keeps the location of the page below it; asked for alone (the link of
+    // the page below a pushed one), it has none of its own and stands for the root's.
+    const named = state.routes
       .slice(0, last + 1)
       .filter((route) => route.name !== UNNAMED_ROUTE_NAME)
       .map((route) => ({ ...route, params: textParams(route.params) }));
+    const routes = named.length > 0 ? named : [{ name: ROOT_ROUTE_NAME }];
     const forPath = { ...state, routes, index: Math.max(routes.length - 1, 0) } as PathState;
     return defaultGetPathFromState(forPath, options ?? config);
   };

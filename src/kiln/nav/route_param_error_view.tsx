@@ -1,20 +1,6 @@
-// The page of a route whose parameters cannot be read: the mascot's error, not a crash.
-import { StyleSheet, View } from 'react-native';
-
-import { ErrorGlimbyView } from '../../util/common_ui_util';
-import { KilnTheme } from '../theme';
+// The page of a route whose parameters cannot be read: the error view, not a crash.
+import { PageErrorView } from './page_error_view';
 
 export function RouteParamErrorView() {
-  return (
-    <View
-      testID="route-param-error"
-      style={[styles.page, { backgroundColor: KilnTheme.of().primaryBackground }]}
-    >
-      <ErrorGlimbyView />
-    </View>
-  );
+  return <PageErrorView testID="route-param-error" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-});

@@ -13,10 +13,8 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import {
-  createContext,
   Fragment,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useState,
@@ -31,19 +29,14 @@ import type { AppStateNotifier } from './app_state_notifier';
 import { KLParameters, TRANSITION_INFO_KEY, type KLRouterState } from './kl_parameters';
 import { KLRouter, UNNAMED_PAGE_ID } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME, type RouteParams } from './linking';
+import { PageErrorBoundary, PageFaultProbe } from './page_error_boundary';
+import { KLRouterContext, useKLRouter } from './router_context';
 import { ROOT_ROUTE_NAME } from './route_names';
 import { TransitionInfo } from './transition_info';
 import { transitionOptionsFor } from './transitions';
 import { placeRootBelowOpenedPage } from './web_history';
 
-const KLRouterContext = createContext<KLRouter | null>(null);
-
-/** The router of the view tree; every page below the router view can use it. */
-export function useKLRouter(): KLRouter {
-  const router = useContext(KLRouterContext);
-  if (!router) throw new Error('useKLRouter needs a KLRouterView above it');
-  return router;
-}
+export { useKLRouter };
 
 /** Rebuilds the caller on every notification of the app-state notifier. */
 export function useAppStateNotifier(notifier: AppStateNotifier): AppStateNotifier {
@@ -91,6 +84,24 @@ function PageSpinner() {
   );
 }
 
+/**
+ * Around every page's screen: the page's own view of the router, so that its controls navigate
+ * only while it is the top page, and a boundary that keeps a failing screen to its page.
+ */
+function PageFrame({ route, children }: { route: RouteProps['route']; children: ReactNode }) {
+  const router = useKLRouter().appRouter;
+  const { key, params } = route;
+  const pageRouter = useMemo(() => router.forPage({ key, params }), [router, key, params]);
+  return (
+    <KLRouterContext.Provider value={pageRouter}>
+      <PageErrorBoundary resetKey={params}>
+        <PageFaultProbe pageKey={key} />
+        {children}
+      </PageErrorBoundary>
+    </KLRouterContext.Provider>
+  );
+}
+
 /** Builds the screen once the parameters' pending values have arrived. */
 function AfterFutures({ params, build }: { params: KLParameters; build: () => ReactNode }) {
   const [done, setDone] = useState<KLParameters | null>(null);
@@ -122,7 +133,9 @@ function RoutePage({ route: navRoute }: RouteProps) {
   const build = () => route.builder(params);
   return (
     <Wrapper>
-      {params.hasFutures ? <AfterFutures params={params} build={build} /> : build()}
+      <PageFrame route={navRoute}>
+        {params.hasFutures ? <AfterFutures params={params} build={build} /> : build()}
+      </PageFrame>
     </Wrapper>
   );
 }
@@ -131,15 +144,15 @@ function PassThrough({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
-function ErrorPage() {
+function ErrorPage({ route }: RouteProps) {
   const router = useKLRouter();
   useAppStateNotifier(router.appState);
-  return <Fragment>{router.options.errorBuilder()}</Fragment>;
+  return <PageFrame route={route}>{router.options.errorBuilder()}</PageFrame>;
 }
 
 function UnnamedRoutePage({ route }: RouteProps) {
   const page = useKLRouter().unnamedPage(paramsOf(route)[UNNAMED_PAGE_ID]);
-  return <Fragment>{page?.build() ?? null}</Fragment>;
+  return <PageFrame route={route}>{page?.build() ?? null}</PageFrame>;
 }
 
 const Stack = createStackNavigator<ParamListBase>();
