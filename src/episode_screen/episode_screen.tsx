@@ -162,7 +162,11 @@ function MainListView({
     // The episode could not be loaded: one error where its pages would be, and the way Home.
     // What hangs on the episode (related rows, top comments) would only fail again.
     return (
-      <VisibilityScrollView style={styles.list} alwaysBounceVertical testID="episode-main-list">
+      <VisibilityScrollView
+        style={[styles.list, styles.failedList]}
+        alwaysBounceVertical
+        testID="episode-main-list"
+      >
         <View style={styles.errorBand} testID="episode-error-view">
           {buildErrorGlimbyView()}
         </View>
@@ -205,6 +209,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: '#000000' },
+  failedList: { backgroundColor: SCREEN_BACKGROUND },
   errorBand: { backgroundColor: SCREEN_BACKGROUND, paddingVertical: 48 },
   homeBand: {
     backgroundColor: SCREEN_BACKGROUND,

@@ -34,7 +34,7 @@ import { imageLinkConverter, isMaxEpisode } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonFieldText, getJsonImageLink } from '../kiln/json_path';
 import { maybeHandleOverflow } from '../kiln/kiln_util';
-import { KLButtonWidget } from '../kiln/kiln_widgets';
+import { BackToHomepageButton } from '../kiln/back_to_homepage_button';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
@@ -120,7 +120,7 @@ export function AfterPagesView(props: AfterPagesViewProps) {
         <View style={styles.gap32} />
         <GenreSection {...props} />
         <TopCommentsSection episodeId={props.params.episodeId} />
-        <BackToHomepageButton onChanged={props.onChanged} />
+        <HomepageBand onChanged={props.onChanged} />
       </ScrollView>
     </View>
   );
@@ -422,24 +422,15 @@ function GenreSection({ params }: AfterPagesViewProps) {
   );
 }
 
-function BackToHomepageButton({ onChanged }: { onChanged: () => void }) {
+function HomepageBand({ onChanged }: { onChanged: () => void }) {
   const router = useKLRouter();
   return (
     <View style={styles.homeBand}>
-      <KLButtonWidget
-        text="Back to Homepage"
+      <BackToHomepageButton
         onPressed={() => {
           pushHome(router);
           KLAppState().isSearchOn = false;
           onChanged();
-        }}
-        options={{
-          width: 300,
-          height: 50,
-          color: KilnTheme.of().primaryColor,
-          borderRadius: 50,
-          borderSide: { color: 'transparent' },
-          textStyle: getFontStyle('Red Hat Display', { fontSize: 14, color: '#FFFFFF' }),
         }}
       />
     </View>
