@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { crashRecords, routerPages, systemBack } from './app_hooks';
+import { analyticsEvents, crashRecords, routerPages, systemBack } from './app_hooks';
 import { service } from './service_control';
 
 const GENERIC = 'Oops! Something went wrong. Please try again later.';
@@ -95,6 +95,8 @@ interface NavigatingControl {
   reach: (page: Page) => Promise<Locator>;
   /** The router's pages after one tap. */
   after: string[];
+  /** The analytics event that a tap logs, once. */
+  event?: string;
 }
 
 const READER = ['_initialize', 'EpisodeScreen'];
@@ -138,6 +140,7 @@ const CONTROLS: NavigatingControl[] = [
     episodeId: 101,
     reach: (page) => bar(page, 'episode-header-back'),
     after: [...READER, UNNAMED],
+    event: 'view_comic',
   },
   {
     name: 'the next-episode tile',
@@ -166,6 +169,7 @@ const CONTROLS: NavigatingControl[] = [
     episodeId: 201,
     reach: (page) => inList(page, 'more-like-this-komik-section', 'comic-thumbnail-tile'),
     after: [...READER, 'TitlePage'],
+    event: 'view_comic',
   },
   {
     name: '"View Genre"',
@@ -204,7 +208,7 @@ for (const control of CONTROLS) {
     const errors = watchErrors(page);
     const reader = `/episodeScreen?episode_id=${control.episodeId}`;
     await page.goto(reader);
-    for (const gap of [0, 100]) {
+    for (const [pair, gap] of [0, 100].entries()) {
       const target = await control.reach(page);
       expect(await routerPages(page)).toEqual(READER);
       await doubleTap(page, target, gap);
@@ -212,6 +216,7 @@ for (const control of CONTROLS) {
       await expect
         .poll(() => routerPages(page), { message: `${gap} ms apart` })
         .toEqual(control.after);
+      if (control.event) expect(await analyticsEvents(page, control.event)).toHaveLength(pair + 1);
       // Back to the reader for the next pair.
       if (control.after.length > READER.length) await systemBack(page);
       else await page.goto(reader);

@@ -44,6 +44,8 @@ export function openRowTitle(
   comic: Comic,
   onComicTap: (comic: Comic) => void,
 ): void {
+  // A second tap after the title page has opened is no second look at the title.
+  if (!router.canNavigate()) return;
   const data = comic.oldData;
   let record = comic;
   if (isJsonMap(data)) {

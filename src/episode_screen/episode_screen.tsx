@@ -97,6 +97,7 @@ function EpisodeScreenBody({ episodeId }: EpisodeScreenProps): ReactElement {
   );
 
   const backToTitle = useCallback(() => {
+    if (!router.canNavigate()) return;
     const data = overlayCubit.state.overlay.oldData;
     if (!isJsonMap(data)) return;
     let comic: Comic;

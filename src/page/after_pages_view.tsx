@@ -99,6 +99,7 @@ function openTitle(
   source: GAEventSource,
   genreName: string | null,
 ): void {
+  if (!router.canNavigate()) return;
   let comic: Comic;
   try {
     comic = Comic.fromMap(item);

@@ -16,6 +16,7 @@ export interface EpisodeHeaderProps {
 }
 
 function navigateToTitlePage(router: KLRouter, comic: Comic): void {
+  if (!router.canNavigate()) return;
   if (logTitleOpened(comic, GAEventSource.episodeHeaderBack)) pushTitlePage(router, comic);
 }
 
