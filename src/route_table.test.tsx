@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { MorvikFirebaseUser } from './auth/morvik_firebase_user';
@@ -9,7 +9,7 @@ import { TRANSITION_INFO_KEY } from './kiln/nav/kl_parameters';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { ERROR_ROUTE_NAME } from './kiln/nav/linking';
 import { KL_ROUTE_NAMES, type KLRouteName } from './kiln/nav/route_names';
-import { run } from './kiln/nav/nav_test_kit';
+import { run, settle } from './kiln/nav/nav_test_kit';
 import { PageTransitionType, TransitionInfo } from './kiln/nav/transition_info';
 import { LocalAuth } from './platform/firebase/auth/local_auth';
 import { createRouter } from './route_table';
@@ -255,6 +255,18 @@ describe('route parameters that cannot be read', () => {
     expect(screen.getByText('Oops! Something went wrong. Please try again later.')).toBeTruthy();
     // The root stays below it.
     await run(() => router.pop());
+    expect(stack(router)).toEqual(['_initialize']);
+  });
+
+  it('offers the way back and the way Home', async () => {
+    const router = await open('/episodeScreen?episode_id=abc');
+    fireEvent.press(screen.getByText('Back to Homepage'));
+    await settle();
+    expect(stack(router)).toEqual(['_initialize', 'Home']);
+
+    await run(() => router.go('/creatorProfile?user_id=x'));
+    fireEvent.press(screen.getByTestId('page-error-back'));
+    await settle();
     expect(stack(router)).toEqual(['_initialize']);
   });
 
