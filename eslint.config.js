@@ -1,6 +1,34 @@
+// Layers of src/, lowest first. A file imports its own layer and those below it, never one above
+// (type-only imports aside), and nothing imports in a cycle:
+//   settings.ts, models/ → platform/ → kiln/ → backend/ → services/ → repositories/ (with
+//   app_repositories.tsx) → app_state.ts → auth/ → mixins/ → cubits/ → util/ → extensions/ →
+//   components/ → the screen folders → route_table.tsx, my_app.tsx, main.tsx.
+// Tests and src/test_support/ sit above all of them.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+const layerOrder = require('./config/lint/layer_order_rule');
+
+// Entries ending in "/" are folders; the others are files without their extension. A file of
+// src/ that no entry names is a screen's.
+const LAYERS = [
+  ['settings', 'models/'],
+  ['platform/'],
+  ['kiln/'],
+  ['backend/'],
+  ['services/'],
+  ['repositories/', 'app_repositories'],
+  ['app_state'],
+  ['auth/'],
+  ['mixins/'],
+  ['cubits/'],
+  ['util/'],
+  ['extensions/'],
+  ['components/'],
+  [], // the screen folders
+  ['route_table', 'my_app', 'main', 'start_up'],
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,8 +45,33 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { layers: { rules: { order: layerOrder } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'layers/order': [
+        'error',
+        {
+          root: 'src',
+          layers: LAYERS,
+          screens: LAYERS.findIndex((layer) => layer.length === 0),
+          above: ['test_support/', '.test.', '../local-service/', '../scripts/', '../e2e/'],
+        },
+      ],
     },
+  },
+  {
+    // Until the route table hands the navigation helpers their screens and the router its views.
+    files: [
+      'src/extensions/navigation_convenience_extension.tsx',
+      'src/kiln/nav/router_view.tsx',
+      'src/kiln/nav/page_error_view.tsx',
+      'src/episode_screen/**',
+      'src/components/more_*.tsx',
+      'src/components/related_row_section.tsx',
+      'src/components/comics_row_list_section.tsx',
+      'src/page/episode_top_comments_widget.tsx',
+    ],
+    rules: { 'import/no-cycle': 'off', 'layers/order': 'off' },
   },
 ]);

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { DEFAULT_FORMAT_SUFFIX } from '../src/util/resize_image_util';
+import { DEFAULT_FORMAT_SUFFIX } from '../src/kiln/resize_image_util';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { runScript, startWebStack } from './web_stack';
 

@@ -3,7 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportViewError } from './kiln/nav/page_error_boundary';
-import { ErrorGlimbyView } from './util/common_ui_util';
+import { ErrorGlimbyView } from './components/common_ui_util';
 
 interface Props {
   children?: ReactNode;

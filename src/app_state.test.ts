@@ -1,11 +1,11 @@
 import { KLAppState } from './app_state';
-import { WatchedKeyValueStore, resetAppStateForTests } from './app_state_test_kit';
+import { WatchedKeyValueStore, resetAppStateForTests } from './test_support/app_state_test_kit';
 import { ApiManager } from './backend/api_requests/api_manager';
 import type { JsonObject, JsonValue } from './models/json_types';
 import type { KeyValueStore } from './platform/key_value_store';
-import { setUpLocalFirebaseTests } from './platform/firebase/local_firebase_test_kit';
+import { setUpLocalFirebaseTests } from './test_support/local_firebase_test_kit';
 import { settings } from './settings';
-import { ResizeImageType, ResizeImageUtil } from './util/resize_image_util';
+import { ResizeImageType, ResizeImageUtil } from './kiln/resize_image_util';
 
 let store: WatchedKeyValueStore;
 const local = setUpLocalFirebaseTests();

@@ -10,8 +10,7 @@ import { getAppVersion, getBuildNumber, setAppVersion, setBuildNumber } from './
 import { getKeyValueStore, type KeyValueStore } from './platform/key_value_store';
 import { Logger, describeError, printLine } from './platform/logger';
 import { settings } from './settings';
-import { appStateSlot } from './app_state_slot';
-import { setHomeFeedSource } from './util/resize_image_util';
+import { setHomeFeedSource } from './kiln/resize_image_util';
 
 const KEY_PREFIX = 'kl_';
 const key = (field: string): string => KEY_PREFIX + field;
@@ -327,6 +326,9 @@ class AppState {
 }
 
 export type KLAppState = AppState;
+
+/** Where the one app state lives. Its factory fills the slot; only the test kits empty it. */
+export const appStateSlot: { current: KLAppState | null } = { current: null };
 
 /** The one app state, made (and its restore started) on first use. */
 // The type and its factory share the one name, as callers write `KLAppState()`.

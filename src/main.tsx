@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppErrorBoundary } from './app_error_boundary';
 import { readAppVersion } from './app_version';
-import { installErrorGuards } from './error_guards';
+import { installErrorGuards } from './platform/error_guards';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { installPageFaultHook } from './kiln/nav/page_fault_hook';
 import { MyApp } from './my_app';

@@ -8,8 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KLAppState } from './app_state';
 import { AppRepositories, RepositoriesProvider, useRepositories } from './app_repositories';
+import { authenticatedUserStream } from './auth/authenticated_user_stream';
 import { morvikFirebaseUserStream } from './auth/morvik_firebase_user';
 import { ApiManager } from './backend/api_requests/api_manager';
+import { handleBuildStatus } from './build_status_reaction';
 import { fcmTokenUserStream } from './backend/push_notifications/push_notifications_util';
 import { BottomSheetHost } from './components/bottom_sheet_host';
 import { DialogHost } from './components/dialog_host';
@@ -24,7 +26,6 @@ import { SignupOtpCubit } from './cubits/signup_otp/signup_otp_cubit';
 import { SignupOtpCubitContext } from './cubits/signup_otp/signup_otp_cubit_context';
 import { KLLocalizationsProvider } from './kiln/internationalization';
 import { AppStateNotifier } from './kiln/nav/app_state_notifier';
-import { handleBuildStatus } from './kiln/nav/build_status_reaction';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { KLRouterView } from './kiln/nav/router_view';
 import { MultiCubitProvider } from './platform/state/bindings';
@@ -73,7 +74,7 @@ export function MyApp({ repositories, router: givenRouter, onRouter }: MyAppProp
   // Keeps device-token registration running for as long as the root lives; its events (the
   // pending registration calls) need nothing done.
   useEffect(() => {
-    const tokens = fcmTokenUserStream().subscribe(() => undefined);
+    const tokens = fcmTokenUserStream(authenticatedUserStream).subscribe(() => undefined);
     return () => tokens.unsubscribe();
   }, []);
 

@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { CommentsWidget } from './comments/comments_widget';
+import { LoadingView } from './components/common_ui_util';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
 import { EpisodeScreen } from './episode_screen/episode_screen';
@@ -218,6 +219,11 @@ function routeTable(appState: AppStateNotifier): KLRoute {
 
 export type CreateRouterOptions = Pick<RouterOptions, 'initialLocation' | 'linkingEnabled'>;
 
+/** Every routed page, under the handler of notification taps with the app's spinner. */
+function NotificationPageWrapper({ children }: { children: ReactNode }) {
+  return <PushNotificationsHandler spinner={<LoadingView />}>{children}</PushNotificationsHandler>;
+}
+
 /** The app's router: starts at "/", refreshes its pages when the notifier changes. */
 export function createRouter(
   appStateNotifier: AppStateNotifier,
@@ -225,7 +231,7 @@ export function createRouter(
 ): KLRouter {
   return createKLRouter(appStateNotifier, routeTable(appStateNotifier), {
     errorBuilder: () => <ErrorPage appState={appStateNotifier} />,
-    pageWrapper: PushNotificationsHandler,
+    pageWrapper: NotificationPageWrapper,
     prefixes: ['morvik://'],
     ...options,
   });

@@ -1,5 +1,5 @@
 import { buildSampleData } from '../local-service/data/sample_data';
-import { appStateSlot } from './app_state_slot';
+import { appStateSlot } from './app_state';
 import { getAppVersion, getPlatformName } from './platform/app_info';
 import { LocalFacebookAppEvents, setFacebookAppEvents } from './platform/facebook_app_events';
 import { createLocalFirebaseServices, setFirebaseServices } from './platform/firebase';

@@ -3,9 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportUncaughtError } from './error_guards';
+import { reportUncaughtError } from './platform/error_guards';
 import { useKilnFonts } from './kiln/fonts';
-import { ErrorGlimbyView, LoadingView } from './util/common_ui_util';
+import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
 
 export function StartUpGate({
   start,

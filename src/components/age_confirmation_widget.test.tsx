@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
+import { setUpLocalFirebaseTests } from '../test_support/local_firebase_test_kit';
 import { closeTopDialog } from '../util/dialogs';
 import { showAgeConfirmationDialog } from './age_confirmation_widget';
 import { DialogHost } from './dialog_host';

@@ -6,8 +6,8 @@ import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-
 import { getFontStyle } from '../kiln/font_names';
 import type { Comic } from '../models/comic';
 import { AppImages } from '../util/images';
-import { formatCompactNumber } from '../util/number_format';
-import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { formatCompactNumber } from '../kiln/number_format';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 
 export const NO_DATA_TEXT = 'no data';
 

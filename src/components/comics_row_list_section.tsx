@@ -16,7 +16,7 @@ import { KilnTheme } from '../kiln/theme';
 import { Comic } from '../models/comic';
 import { isJsonMap } from '../models/json_types';
 import { Logger } from '../platform/logger';
-import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from './common_ui_util';
 import { ComicThumbnailTile } from './comic_thumbnail_tile';
 
 const logger = new Logger('ComicsRowListSection');

@@ -8,7 +8,7 @@ import type { EpisodeGenreSeriesState } from '../cubits/episode_genre_series/epi
 import { goHome } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { RelatedRowSection } from './related_row_section';
-import { logRowTitleTap } from './row_title_tap';
+import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 
 export interface MoreOfThisGenreSectionProps {
   episodeId: number;
@@ -43,7 +43,9 @@ export function MoreOfThisGenreSection({ episodeId }: MoreOfThisGenreSectionProp
         appState.selectedGenreName = genreSeries.name;
         goHome(router);
       }}
-      onComicTap={(comic) => logRowTitleTap(comic, GAEventSource.episodePageGenreRow, KLAppState())}
+      onComicTap={(comic) =>
+        logTitleOpened(comic, GAEventSource.episodePageGenreRow, KLAppState(), comic.firstGenreName)
+      }
     />
   );
 }

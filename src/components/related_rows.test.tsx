@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppRepositories, RepositoriesProvider } from '../app_repositories';
 import { KLAppState } from '../app_state';
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
 import type { KLRouter } from '../kiln/nav/kl_router';
-import { rootState, settle } from '../kiln/nav/nav_test_kit';
+import { rootState, settle } from '../test_support/nav_test_kit';
 import { KLRouterView } from '../kiln/nav/router_view';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import { AppError } from '../models/app_error';
@@ -17,7 +17,7 @@ import type { LocalFirebaseServices } from '../platform/firebase/firebase_servic
 import { left, right, type Result } from '../platform/either';
 import type { ComicRepository } from '../repositories/comic_repository';
 import { createRouter } from '../route_table';
-import { setUpRouterTests } from '../route_table_test_kit';
+import { setUpRouterTests } from '../test_support/route_table_test_kit';
 import { MoreLikeThisKomikSection } from './more_like_this_komik_section';
 import { MoreOfThisGenreSection } from './more_of_this_genre_section';
 

@@ -6,11 +6,19 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget, type KLButtonOptions } from '../kiln/kiln_widgets';
 import { KilnTheme } from '../kiln/theme';
-import { useCloseBottomSheet } from '../util/bottom_sheets';
+import type { ImageSource } from '../platform/image_picker/image_picker_port';
+import { showModalBottomSheet, useCloseBottomSheet } from '../util/bottom_sheets';
 
 export enum SelectImageOptions {
   camera = 'camera',
   gallery = 'gallery',
+}
+
+/** Asks for a photo's source in a bottom sheet; undefined when the reader dismisses it. */
+export async function askPhotoSource(): Promise<ImageSource | undefined> {
+  const option = await showModalBottomSheet<SelectImageOptions>(() => <SelectImageWidget />);
+  if (option === undefined) return undefined;
+  return option === SelectImageOptions.camera ? 'camera' : 'gallery';
 }
 
 /** Top corners of the sheet. */

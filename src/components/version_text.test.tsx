@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { VersionText } from './version_text';
 
 describe('VersionText', () => {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { fontFamilyOf } from '../kiln/font_names';
 import { AfterPagesEpisodeTile } from '../page/after_pages_episode_tile';
 import { FinalEpisodeTile } from './final_episode_tile';

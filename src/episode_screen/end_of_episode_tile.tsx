@@ -6,7 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
-import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 
 export const GREY_300 = '#E0E0E0';
 export const GREY_500 = '#9E9E9E';

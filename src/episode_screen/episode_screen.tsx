@@ -20,7 +20,7 @@ import {
   navigatorPushBackTitlePage,
   pushHome,
 } from '../extensions/navigation_convenience_extension';
-import { logTitleOpened } from '../util/title_view_event';
+import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 import { VisibilityScrollView } from '../components/visibility_scroll_view';
 import { BackToHomepageButton } from '../kiln/back_to_homepage_button';
 import { fromArgb } from '../kiln/color';
@@ -32,7 +32,7 @@ import {
   EpisodeTopCommentsWidget,
 } from '../page/episode_top_comments_widget';
 import { Logger } from '../platform/logger';
-import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import { buildErrorGlimbyView, buildLoadingView } from '../components/common_ui_util';
 import { EpisodeBodyTapContext } from './episode_body_tap';
 import { EpisodePageList } from './episode_page_list';
 import { EpisodeScreenFooter } from './episode_screen_footer';
@@ -107,7 +107,7 @@ function EpisodeScreenBody({ episodeId }: EpisodeScreenProps): ReactElement {
       logger.warning('The title of this episode does not read as a title', error);
       return;
     }
-    if (logTitleOpened(comic, GAEventSource.episodeHeaderBack)) {
+    if (logTitleOpened(comic, GAEventSource.episodeHeaderBack, KLAppState())) {
       navigatorPushBackTitlePage(router, data as JsonObject);
     }
   }, [overlayCubit, router]);

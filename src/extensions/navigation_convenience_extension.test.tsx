@@ -8,11 +8,11 @@ import { EpisodeScreen } from '../episode_screen/episode_screen';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { EXTRA_PARAM, UNNAMED_ROUTE_NAME } from '../kiln/nav/linking';
 import { goNamedAuth, pushNamedAuth } from '../kiln/nav/navigation_extensions';
-import { rootState, run } from '../kiln/nav/nav_test_kit';
+import { rootState, run } from '../test_support/nav_test_kit';
 import { Alignment, PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import { Comic } from '../models/comic';
 import type { JsonObject } from '../models/json_types';
-import { openRouter, setUpRouterTests } from '../route_table_test_kit';
+import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 import { TitlePageWidget } from '../title_page/title_page_widget';
 import * as nav from './navigation_convenience_extension';
 

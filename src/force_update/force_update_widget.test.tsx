@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
+import { setUpLocalFirebaseTests } from '../test_support/local_firebase_test_kit';
 import { settings } from '../settings';
 import { ForceUpdateWidget } from './force_update_widget';
 

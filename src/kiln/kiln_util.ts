@@ -1,7 +1,7 @@
 // Text and layout helpers shared by the screens.
 
-export { formatNumber } from '../util/number_format';
-export { dateTimeFormat } from '../util/relative_time';
+export { formatNumber } from './number_format';
+export { dateTimeFormat } from './relative_time';
 
 /** The value, unless it is absent or the empty text; then the default. */
 export function valueOrDefault<T>(value: T | null | undefined, defaultValue: T): T {

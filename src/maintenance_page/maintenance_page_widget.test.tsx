@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
+import { setUpLocalFirebaseTests } from '../test_support/local_firebase_test_kit';
 import { MaintenancePageWidget } from './maintenance_page_widget';
 
 const local = setUpLocalFirebaseTests();

@@ -1,7 +1,7 @@
 import type { LocalService } from '../../local-service/server';
 import { startServiceForTests } from '../../local-service/testing';
 import type { KLAppState } from '../app_state';
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { captureLogs, type LogCapture } from '../platform/logger';

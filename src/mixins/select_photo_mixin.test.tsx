@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BottomSheetHost } from '../components/bottom_sheet_host';
+import { askPhotoSource } from '../components/select_image_widget';
 import type { Either } from '../platform/either';
 import {
   ImagePickerException,
@@ -44,7 +45,7 @@ async function start(): Promise<{ result: Outcome }> {
   render(<BottomSheetHost />);
   let result!: Outcome;
   await act(async () => {
-    result = handleSelectImage();
+    result = handleSelectImage(askPhotoSource);
   });
   expect(screen.getByText('Change Photo')).toBeTruthy();
   // Wrapped, so that awaiting the start does not wait for the outcome.

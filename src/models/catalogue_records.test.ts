@@ -7,7 +7,7 @@ import type { JsonValue } from './json_types';
 import { PaginatedComics } from './paginated_comics';
 import { PopupBanner } from './popup_banner';
 import { setRecordLogger } from './record_log';
-import { checkKeyTable, expectParseError, fuzzFactory } from './record_test_kit';
+import { checkKeyTable, expectParseError, fuzzFactory } from '../test_support/record_test_kit';
 
 type Json = { [key: string]: JsonValue };
 

@@ -3,7 +3,12 @@ import { Creator } from './creator';
 import { Genre } from './genre';
 import type { JsonValue } from './json_types';
 import { setRecordLogger } from './record_log';
-import { checkKeyTable, expectParseError, fuzzFactory, type KeySpec } from './record_test_kit';
+import {
+  checkKeyTable,
+  expectParseError,
+  fuzzFactory,
+  type KeySpec,
+} from '../test_support/record_test_kit';
 
 type Json = { [key: string]: JsonValue };
 

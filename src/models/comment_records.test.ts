@@ -3,7 +3,12 @@ import { CommentAuthor } from './comment_author';
 import { configureRecordDefaults } from './defaults';
 import type { JsonValue } from './json_types';
 import { PaginatedComments } from './paginated_comments';
-import { checkKeyTable, expectParseError, fuzzFactory, type KeySpec } from './record_test_kit';
+import {
+  checkKeyTable,
+  expectParseError,
+  fuzzFactory,
+  type KeySpec,
+} from '../test_support/record_test_kit';
 import { User } from './user';
 
 type Json = { [key: string]: JsonValue };

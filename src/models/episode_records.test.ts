@@ -5,7 +5,12 @@ import { EpisodePage } from './episode_page';
 import { EpisodePageResponse } from './episode_page_response';
 import type { JsonValue } from './json_types';
 import { setRecordLogger } from './record_log';
-import { checkKeyTable, expectParseError, fuzzFactory, type KeySpec } from './record_test_kit';
+import {
+  checkKeyTable,
+  expectParseError,
+  fuzzFactory,
+  type KeySpec,
+} from '../test_support/record_test_kit';
 
 type Json = { [key: string]: JsonValue };
 

@@ -5,7 +5,12 @@ import type { JsonValue } from './json_types';
 import { MagicLink } from './magic_link';
 import { PaginatedUsers } from './paginated_users';
 import { setRecordLogger } from './record_log';
-import { checkKeyTable, expectParseError, fuzzFactory, type KeySpec } from './record_test_kit';
+import {
+  checkKeyTable,
+  expectParseError,
+  fuzzFactory,
+  type KeySpec,
+} from '../test_support/record_test_kit';
 import { User } from './user';
 
 type Json = { [key: string]: JsonValue };

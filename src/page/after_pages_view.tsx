@@ -29,7 +29,7 @@ import {
   pushHome,
   pushTitlePage,
 } from '../extensions/navigation_convenience_extension';
-import { logTitleOpened } from '../util/title_view_event';
+import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 import { imageLinkConverter, isMaxEpisode } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonFieldText, getJsonImageLink } from '../kiln/json_path';
@@ -43,9 +43,9 @@ import { Episode } from '../models/episode';
 import { isJsonMap } from '../models/json_types';
 import { User } from '../models/user';
 import { Logger } from '../platform/logger';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { AppImages } from '../util/images';
-import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 import { AfterPagesEpisodeTile, ForwardChevron } from './after_pages_episode_tile';
 import {
   EpisodeTopCommentsCubitProvider,
@@ -107,7 +107,7 @@ function openTitle(
     logger.warning('A related title does not read as a title', error);
     return;
   }
-  if (logTitleOpened(comic, source, genreName)) pushTitlePage(router, comic);
+  if (logTitleOpened(comic, source, KLAppState(), genreName)) pushTitlePage(router, comic);
 }
 
 export function AfterPagesView(props: AfterPagesViewProps) {

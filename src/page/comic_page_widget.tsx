@@ -6,7 +6,7 @@ import { useRetryWhenBackInView } from '../components/use_retry_when_back_in_vie
 import { DEFAULT_PAGE_ASPECT_RATIO } from '../episode_screen/episode_page_view';
 import { fromArgb } from '../kiln/color';
 import type { ComicPage } from '../models/comic_page';
-import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 
 const PAGE_BACKGROUND = fromArgb(0xffeef0f5);
 

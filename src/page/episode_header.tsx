@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { BarBackButton } from '../episode_screen/episode_bar_buttons';
 import { barStyles } from '../episode_screen/episode_bar_style';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
-import { logTitleOpened } from '../util/title_view_event';
+import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { useKLRouter } from '../kiln/nav/router_view';
 import type { Comic } from '../models/comic';
@@ -17,7 +18,8 @@ export interface EpisodeHeaderProps {
 
 function navigateToTitlePage(router: KLRouter, comic: Comic): void {
   if (!router.canNavigate()) return;
-  if (logTitleOpened(comic, GAEventSource.episodeHeaderBack)) pushTitlePage(router, comic);
+  if (logTitleOpened(comic, GAEventSource.episodeHeaderBack, KLAppState()))
+    pushTitlePage(router, comic);
 }
 
 /** The older reader's top bar: Back to the title page, and the episode's number. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KLAppState } from '../app_state';
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { firebaseServices } from '../platform/firebase';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { setHttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
-import { run } from '../kiln/nav/nav_test_kit';
-import { openRouter, setUpRouterTests } from '../route_table_test_kit';
+import { run } from '../test_support/nav_test_kit';
+import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 
 setUpRouterTests();
 

@@ -41,7 +41,7 @@ import { serializeParam, withoutNulls } from '../kiln/nav/serialization';
 import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import type { JsonValue } from '../models/json_types';
 import { logViewCount } from '../mixins/log_view_count_mixin';
-import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import { buildErrorGlimbyView, buildLoadingView } from '../components/common_ui_util';
 import { AppImages } from '../util/images';
 import { AfterPagesView } from './after_pages_view';
 import { ComicPagesColumnWidget } from './comic_pages_column_widget';

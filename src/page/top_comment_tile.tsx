@@ -13,7 +13,7 @@ import { dateTimeFormat } from '../kiln/kiln_util';
 import { KilnTheme } from '../kiln/theme';
 import type { Comment } from '../models/comment';
 import { defaultAvatarLink } from '../models/defaults';
-import { formatCompactNumber } from '../util/number_format';
+import { formatCompactNumber } from '../kiln/number_format';
 
 /** A compact number format of the short pattern. */
 export interface CompactNumberFormat {

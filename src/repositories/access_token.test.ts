@@ -4,7 +4,7 @@ import { ComicRepository } from './comic_repository';
 import { CreatorRepository } from './creator_repository';
 import { HomeRepository } from './home_repository';
 import { ProfileRepository } from './profile_repository';
-import { startLocalServiceForFile } from './repository_test_kit';
+import { startLocalServiceForFile } from '../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 const MARIA = 'marialopez@readers.morvik.local';

@@ -12,8 +12,8 @@ import {
   Timestamp,
   type AuthPort,
 } from '../platform/firebase';
-import { uniqueId } from '../platform/firebase/auth/auth_contract';
-import { itNeedsTheAuthEmulator } from '../platform/firebase/auth/auth_emulator_test_kit';
+import { uniqueId } from '../test_support/auth_contract_suite';
+import { itNeedsTheAuthEmulator } from '../test_support/auth_emulator_test_kit';
 import { captureLogs, Logger } from '../platform/logger';
 import { settings } from '../settings';
 import {
@@ -29,8 +29,8 @@ import {
   uniqueEmail,
   type AuthMaker,
   type Harness,
-} from './auth_repository_test_kit';
-import { startLocalServiceForFile } from './repository_test_kit';
+} from '../test_support/auth_repository_test_kit';
+import { startLocalServiceForFile } from '../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 

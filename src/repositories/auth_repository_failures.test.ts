@@ -18,12 +18,12 @@ import {
   makeHarness,
   OTP_PATH,
   uniqueEmail,
-} from './auth_repository_test_kit';
+} from '../test_support/auth_repository_test_kit';
 import {
   SHORT_TIME_LIMIT_MS,
   startLocalServiceForFile,
   withTimeLimit,
-} from './repository_test_kit';
+} from '../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 

@@ -8,7 +8,7 @@ import {
   queryPairs,
   startLocalServiceForFile,
   valueOf,
-} from './repository_test_kit';
+} from '../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 const repository = () => new CreatorRepository();

@@ -6,7 +6,7 @@ import {
   onlyRequestTo,
   startLocalServiceForFile,
   valueOf,
-} from './repository_test_kit';
+} from '../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 const repository = () => new HomeRepository();

@@ -6,7 +6,7 @@ import { ComicRepository } from './comic_repository';
 import { CommentsRepository } from './comments_repository';
 import { CreatorRepository } from './creator_repository';
 import { HomeRepository } from './home_repository';
-import { startLocalServiceForFile } from './repository_test_kit';
+import { startLocalServiceForFile } from '../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 

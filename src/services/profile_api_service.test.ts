@@ -3,7 +3,7 @@ import {
   logLinesOf,
   onlyRequestTo,
   startLocalServiceForFile,
-} from '../repositories/repository_test_kit';
+} from '../test_support/repository_test_kit';
 import { settings } from '../settings';
 import { ProfileApiService, profileUpdateBody } from './profile_api_service';
 

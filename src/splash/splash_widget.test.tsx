@@ -7,7 +7,7 @@ import { KLRoute } from '../kiln/nav/kl_route';
 import { createKLRouter, type KLRouter } from '../kiln/nav/kl_router';
 import { KLRouterView } from '../kiln/nav/router_view';
 import { PageTransitionType } from '../kiln/nav/transition_info';
-import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
+import { setUpLocalFirebaseTests } from '../test_support/local_firebase_test_kit';
 import { SplashWidget } from './splash_widget';
 
 const local = setUpLocalFirebaseTests();

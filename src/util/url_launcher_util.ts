@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { AppError } from '../models/app_error';
 import { describeError, Logger } from '../platform/logger';
-import { isAllowedExternalUrl } from './external_url';
+import { isAllowedExternalUrl } from '../kiln/external_url';
 
 /**
  * Opens a link in an outside app (browser, mail). The caller is never told how it went:

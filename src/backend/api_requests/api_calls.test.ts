@@ -5,7 +5,7 @@ import { setAppVersion, setPlatformOS } from '../../platform/app_info';
 import { captureLogs } from '../../platform/logger';
 import { settings } from '../../settings';
 import type { ApiCallResponse } from './api_manager';
-import { startLocalServiceForFile } from './api_test_kit';
+import { startLocalServiceForFile } from '../../test_support/api_test_kit';
 import {
   BookmarkAddBookmarkCall,
   BookmarkDeleteBookmarkCall,

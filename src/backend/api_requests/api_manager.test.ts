@@ -11,7 +11,7 @@ import {
   BuildStatus,
   type ApiCallOptions,
 } from './api_manager';
-import { startLocalServiceForFile } from './api_test_kit';
+import { startLocalServiceForFile } from '../../test_support/api_test_kit';
 
 const service = startLocalServiceForFile();
 

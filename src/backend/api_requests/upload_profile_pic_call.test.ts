@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { setAppVersion, setPlatformOS } from '../../platform/app_info';
 import { RequestTimeoutError } from '../../platform/time_limit';
 import { ApiManager } from './api_manager';
-import { startLocalServiceForFile } from './api_test_kit';
+import { startLocalServiceForFile } from '../../test_support/api_test_kit';
 import {
   defaultUploadFileReader,
   setUploadFileReader,

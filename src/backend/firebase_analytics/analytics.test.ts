@@ -1,4 +1,4 @@
-import { setUpLocalFirebaseTests } from '../../platform/firebase/local_firebase_test_kit';
+import { setUpLocalFirebaseTests } from '../../test_support/local_firebase_test_kit';
 import { LogLevel } from '../../platform/logger';
 import { logFirebaseEvent, setAnalyticsUserId } from './analytics';
 import { GAEventSource, gaEventSourceText } from './ga_event_source';

@@ -9,8 +9,8 @@ import { createLocalFirebaseServices, setFirebaseServices } from '../../platform
 import type { RemoteMessage } from '../../platform/firebase';
 import { LocalAuth } from '../../platform/firebase/auth/local_auth';
 import type { LocalMessaging } from '../../platform/firebase/messaging/local_messaging';
-import { run } from '../../kiln/nav/nav_test_kit';
-import { openRouter, setUpRouterTests } from '../../route_table_test_kit';
+import { run } from '../../test_support/nav_test_kit';
+import { openRouter, setUpRouterTests } from '../../test_support/route_table_test_kit';
 import { TitlePageWidget } from '../../title_page/title_page_widget';
 
 const environment = setUpRouterTests();

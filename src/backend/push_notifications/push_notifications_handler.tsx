@@ -1,20 +1,21 @@
 // Wraps every routed page: opens the page a tapped notification names on top of it, and shows
-// the spinner in its place while that page is open.
+// the spinner it is handed in its place while that page is open.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportUncaughtError } from '../../error_guards';
+import { reportUncaughtError } from '../../platform/error_guards';
 import { KLParameters } from '../../kiln/nav/kl_parameters';
 import type { KLRouter } from '../../kiln/nav/kl_router';
 import { useKLRouter } from '../../kiln/nav/router_view';
 import { KilnTheme } from '../../kiln/theme';
 import { firebaseServices } from '../../platform/firebase';
-import { LoadingView } from '../../util/common_ui_util';
 import type { NotificationPage } from './page_builder_map';
 import { PushNotificationListener, type NotificationHost } from './push_notification_handling';
 
 export interface PushNotificationsHandlerProps {
   children: ReactNode;
+  /** Shown in the page's place while the notification's page is open. */
+  spinner: ReactNode;
 }
 
 /** Tells when the pushed page has left the navigator. */
@@ -39,7 +40,7 @@ function pushPage(router: KLRouter, page: NotificationPage): Promise<void> {
   });
 }
 
-export function PushNotificationsHandler({ children }: PushNotificationsHandlerProps) {
+export function PushNotificationsHandler({ children, spinner }: PushNotificationsHandlerProps) {
   const router = useKLRouter();
   const [handling, setHandling] = useState(false);
 
@@ -65,7 +66,7 @@ export function PushNotificationsHandler({ children }: PushNotificationsHandlerP
       testID="push-notification-spinner"
       style={[styles.centre, { backgroundColor: KilnTheme.of().primaryBackground }]}
     >
-      <LoadingView />
+      {spinner}
     </View>
   );
 }

@@ -3,8 +3,7 @@
 import { defer, EMPTY, merge, of, type Observable } from 'rxjs';
 import { catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs/operators';
 
-import { authenticatedUserStream } from '../../auth/authenticated_user_stream';
-import { reportUncaughtError } from '../../error_guards';
+import { reportUncaughtError } from '../../platform/error_guards';
 import { getPlatformOS } from '../../platform/app_info';
 import { firebaseServices, type FunctionsPort, type MessagingPort } from '../../platform/firebase';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
@@ -100,10 +99,13 @@ export function createFcmTokenUserStream(
 let stream: Observable<Promise<Record<string, unknown>>> | null = null;
 
 /**
- * The app's registration stream, made on first use; the app root keeps it subscribed. The
- * services are those of the moment it is subscribed.
+ * The app's registration stream over the signed-in user's record (the app root hands in where
+ * the records come from), made on first use; the app root keeps it subscribed. The services are
+ * those of the moment it is subscribed.
  */
-export function fcmTokenUserStream(): Observable<Promise<Record<string, unknown>>> {
-  stream ??= defer(() => createFcmTokenUserStream(authenticatedUserStream(), defaultServices()));
+export function fcmTokenUserStream(
+  userRecords: () => Observable<UsersRecord | null>,
+): Observable<Promise<Record<string, unknown>>> {
+  stream ??= defer(() => createFcmTokenUserStream(userRecords(), defaultServices()));
   return stream;
 }

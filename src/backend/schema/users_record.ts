@@ -1,5 +1,4 @@
 // The "users" document of each Firebase user, read into `UsersRecord`.
-// (This module and serializers.ts use each other only inside functions, never at load time.)
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
@@ -14,7 +13,7 @@ import {
 } from '../../platform/firebase';
 import { DOCUMENT_REFERENCE_FIELD, serializedData } from './firestore_util';
 import type { StructuredSerializer } from './serializer_kit';
-import { serializers, toFirestore } from './serializers';
+import { fieldSerializers, toFirestore } from './store_serializers';
 
 export class UsersRecordBuilder {
   email: string | null;
@@ -93,7 +92,7 @@ export class UsersRecord {
 
   /** The record of one snapshot; throws when the document does not exist or a value is of the wrong type. */
   static fromSnapshot(snapshot: DocumentSnapshot): UsersRecord {
-    return serializers().deserializeWith(usersRecordSerializer, serializedData(snapshot));
+    return fieldSerializers().deserializeWith(usersRecordSerializer, serializedData(snapshot));
   }
 
   /** The document's record at each snapshot; a failed conversion ends the stream with its error. */

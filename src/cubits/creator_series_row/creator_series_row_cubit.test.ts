@@ -1,6 +1,6 @@
 // Both fetch holders of the reader's related rows: they differ only in what they ask for.
 import { ComicRepository } from '../../repositories/comic_repository';
-import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { EpisodeGenreSeriesCubit } from '../episode_genre_series/episode_genre_series_cubit';
 import {
   EpisodeGenreSeriesStatus,

@@ -1,12 +1,12 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../app_state_test_kit';
-import { recordSentRequests, type SentRequests } from '../../backend/api_requests/api_test_kit';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
+import { recordSentRequests, type SentRequests } from '../../test_support/api_test_kit';
 import { ComicRepository } from '../../repositories/comic_repository';
 import {
   queryPairs,
   requestsTo,
   startLocalServiceForFile,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { EpisodeOverlayCubit } from './episode_overlay_cubit';
 import { EpisodeOverlayState, EpisodeOverlayStatus } from './episode_overlay_state';
 

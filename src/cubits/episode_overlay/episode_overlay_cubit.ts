@@ -3,7 +3,7 @@ import type { Episode } from '../../models/episode';
 import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { ComicRepository } from '../../repositories/comic_repository';
-import { formatCompactNumber } from '../../util/number_format';
+import { formatCompactNumber } from '../../kiln/number_format';
 import { EpisodeOverlayState, EpisodeOverlayStatus } from './episode_overlay_state';
 
 const NO_VALUE = '-';

@@ -1,5 +1,5 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../app_state_test_kit';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import type { JsonValue } from '../../models/json_types';
 import { createLocalFirebaseServices, setFirebaseServices } from '../../platform/firebase';
@@ -7,8 +7,8 @@ import type { LocalFirebaseServices } from '../../platform/firebase/firebase_ser
 import { Episode } from '../../models/episode';
 import { Optional } from '../../platform/state/optional';
 import { ComicRepository } from '../../repositories/comic_repository';
-import { recordSentRequests, type SentRequests } from '../../backend/api_requests/api_test_kit';
-import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+import { recordSentRequests, type SentRequests } from '../../test_support/api_test_kit';
+import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { EpisodeScreenCubit } from './episode_screen_cubit';
 import { EpisodeScreenState, EpisodeScreenStatus } from './episode_screen_state';
 

@@ -1,5 +1,5 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../app_state_test_kit';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
 import type { Comment } from '../../models/comment';
 import type { JsonValue } from '../../models/json_types';
 import { CommentsRepository } from '../../repositories/comments_repository';
@@ -7,7 +7,7 @@ import {
   queryPairs,
   requestsTo,
   startLocalServiceForFile,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { EpisodeTopCommentsCubit } from './episode_top_comments_cubit';
 import {
   EpisodeTopCommentsState,

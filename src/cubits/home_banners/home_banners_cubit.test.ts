@@ -6,7 +6,7 @@ import {
   requestsTo,
   startLocalServiceForFile,
   type FailureKind,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { HomeBannersCubit } from './home_banners_cubit';
 import { BannersStatus, HomeBannersState } from './home_banners_state';
 

@@ -5,7 +5,7 @@ import {
   requestsTo,
   startLocalServiceForFile,
   type FailureKind,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { PopupBannerCubit } from './popup_banner_cubit';
 import { PopupBannerState, PopupBannerStatus } from './popup_banner_state';
 

@@ -1,5 +1,5 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../app_state_test_kit';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import { User } from '../../models/user';
 import { ProfileRepository } from '../../repositories/profile_repository';
@@ -8,7 +8,7 @@ import {
   requestsTo,
   startLocalServiceForFile,
   type FailureKind,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileState, ProfileStatus } from './profile_state';
 

@@ -1,7 +1,7 @@
 // The e-mail sign-in end to end: the real auth repository over the local content service,
 // in-memory Firebase, and the app state over a store whose writes the tests can wait for.
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests, WatchedKeyValueStore } from '../../app_state_test_kit';
+import { resetAppStateForTests, WatchedKeyValueStore } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import {
   createLocalFirebaseServices,
@@ -14,8 +14,8 @@ import {
   makeHarness,
   OTP_PATH,
   uniqueEmail,
-} from '../../repositories/auth_repository_test_kit';
-import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+} from '../../test_support/auth_repository_test_kit';
+import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { INVALID_OTP_MESSAGE, validateOTP } from './otp_validation';
 import { SignupOtpCubit } from './signup_otp_cubit';
 import { SignupOtpState, SignupOTPStatus } from './signup_otp_state';

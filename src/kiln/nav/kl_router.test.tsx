@@ -14,7 +14,7 @@ import { KLRoute } from './kl_route';
 import { createKLRouter, type KLRouter, type RouterOptions } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME } from './linking';
 import { ParamType } from './param_type';
-import { rootState, run, settle } from './nav_test_kit';
+import { rootState, run, settle } from '../../test_support/nav_test_kit';
 import { KLRouterView, useKLRouter } from './router_view';
 
 // Each page counts its mounts, so a test can tell a kept page from a new one, and leaves the

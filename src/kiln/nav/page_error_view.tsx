@@ -4,7 +4,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorGlimbyView } from '../../util/common_ui_util';
+import { ErrorGlimbyView } from '../../components/common_ui_util';
 import { BackToHomepageButton } from '../back_to_homepage_button';
 import { getFontStyle } from '../font_names';
 import { KilnTheme } from '../theme';

@@ -23,7 +23,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../util/common_ui_util';
+import { LoadingView } from '../../components/common_ui_util';
 import { KilnTheme } from '../theme';
 import type { AppStateNotifier } from './app_state_notifier';
 import { KLParameters, TRANSITION_INFO_KEY, type KLRouterState } from './kl_parameters';

@@ -8,7 +8,7 @@ import {
   googleCredential,
   type AuthPort,
 } from '../firebase/auth/auth_port';
-import { uniqueId } from '../firebase/auth/auth_contract';
+import { uniqueId } from '../../test_support/auth_contract_suite';
 import { LocalAuth } from '../firebase/auth/local_auth';
 import { SdkAuth } from '../firebase/auth/sdk_auth';
 import { createSdkAuthInstance } from '../firebase/auth/sdk_auth_instance';

@@ -1,4 +1,4 @@
-import { describeAuthContract } from './auth_contract';
+import { describeAuthContract } from '../../../test_support/auth_contract_suite';
 import { authException } from './auth_error_codes';
 import { facebookCredential, googleCredential } from './auth_port';
 import { LocalAuth } from './local_auth';

@@ -2,8 +2,8 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import { FirebaseException } from '../firebase_exception';
-import { describeAuthContract } from './auth_contract';
-import { itNeedsTheAuthEmulator } from './auth_emulator_test_kit';
+import { describeAuthContract } from '../../../test_support/auth_contract_suite';
+import { itNeedsTheAuthEmulator } from '../../../test_support/auth_emulator_test_kit';
 import { SdkAuth } from './sdk_auth';
 import { createSdkAuthInstance } from './sdk_auth_instance';
 

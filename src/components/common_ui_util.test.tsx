@@ -3,7 +3,7 @@ import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from './common_ui_util';
-import { AppImages } from './images';
+import { AppImages } from '../util/images';
 
 // The test renderer's window is 750 wide.
 const SCREEN_WIDTH = 750;

@@ -1,7 +1,7 @@
 // For tests only: running a router's steps with fake timers until its page animations end.
 import { act } from '@testing-library/react-native';
 
-import type { KLRouter } from './kl_router';
+import type { KLRouter } from '../kiln/nav/kl_router';
 
 /** Lets the page animations run to their end. */
 export async function settle(): Promise<void> {

@@ -2,16 +2,16 @@
 // timers so a test can run the page animations to their end.
 import { render } from '@testing-library/react-native';
 
-import { RepositoriesProvider } from './app_repositories';
-import type { MorvikFirebaseUser } from './auth/morvik_firebase_user';
-import { AppStateNotifier } from './kiln/nav/app_state_notifier';
-import type { KLRouter } from './kiln/nav/kl_router';
-import { settle } from './kiln/nav/nav_test_kit';
-import { KLRouterView } from './kiln/nav/router_view';
-import { createLocalFirebaseServices, setFirebaseServices } from './platform/firebase';
-import { setHttpClient, type HttpClient } from './platform/http';
-import { captureLogs, type LogCapture } from './platform/logger';
-import { createRouter } from './route_table';
+import { RepositoriesProvider } from '../app_repositories';
+import type { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
+import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
+import type { KLRouter } from '../kiln/nav/kl_router';
+import { settle } from './nav_test_kit';
+import { KLRouterView } from '../kiln/nav/router_view';
+import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
+import { setHttpClient, type HttpClient } from '../platform/http';
+import { captureLogs, type LogCapture } from '../platform/logger';
+import { createRouter } from '../route_table';
 
 /** What the set-up made for the running test. */
 export interface RouterTestEnvironment {

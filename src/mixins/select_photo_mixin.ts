@@ -6,8 +6,6 @@ import {
   ImagePickerException,
   type ImageSource,
 } from '../platform/image_picker/image_picker_port';
-import { SelectImageOptions, SelectImageWidget } from '../components/select_image_widget';
-import { showModalBottomSheet } from '../util/bottom_sheets';
 
 /** The picker refused; `message` is the platform's, for the caller to show. */
 export class SelectPhotoError extends Error {
@@ -20,22 +18,20 @@ export class SelectPhotoError extends Error {
 /** The cropped file's path, or null when the reader dismissed or cancelled at any step. */
 export type SelectPhotoResult = Either<SelectPhotoError, string | null>;
 
-function sourceOf(option: SelectImageOptions): ImageSource {
-  return option === SelectImageOptions.camera ? 'camera' : 'gallery';
-}
-
 /**
- * Asks for the source in a bottom sheet, picks from it and crops the picture square. A refusal
- * of the picker is the error side; other failures are not caught.
+ * Asks for the source (the screen hands in its sheet: `askPhotoSource`), picks from it and crops
+ * the picture square. A refusal of the picker is the error side; other failures are not caught.
  */
-export async function handleSelectImage(): Promise<SelectPhotoResult> {
-  const option = await showModalBottomSheet<SelectImageOptions>(() => <SelectImageWidget />);
-  if (option === undefined) return right(null);
+export async function handleSelectImage(
+  askSource: () => Promise<ImageSource | undefined>,
+): Promise<SelectPhotoResult> {
+  const source = await askSource();
+  if (source === undefined) return right(null);
 
   const picker = getImagePicker();
   let picked;
   try {
-    picked = await picker.pickImage(sourceOf(option));
+    picked = await picker.pickImage(source);
   } catch (error) {
     if (error instanceof ImagePickerException) return left(new SelectPhotoError(error));
     throw error;

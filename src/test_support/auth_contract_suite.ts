@@ -1,7 +1,7 @@
 // What every Authentication implementation must do, run against each of them.
 import { firstValueFrom } from 'rxjs';
 
-import { FirebaseException } from '../firebase_exception';
+import { FirebaseException } from '../platform/firebase/firebase_exception';
 import {
   PASSWORD_SIGN_IN_METHOD,
   appleCredential,
@@ -9,8 +9,8 @@ import {
   googleCredential,
   type AuthPort,
   type AuthUser,
-} from './auth_port';
-import { verifyUnsignedIdToken } from './id_token';
+} from '../platform/firebase/auth/auth_port';
+import { verifyUnsignedIdToken } from '../platform/firebase/auth/id_token';
 
 export interface AuthHarness {
   auth: AuthPort;

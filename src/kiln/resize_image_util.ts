@@ -1,7 +1,7 @@
 // Image-CDN transform suffixes. The home feed carries one suffix per kind of image; until it
 // has loaded (or where it has none) every image gets the plain WebP transform.
 
-import { getJsonField, getJsonImageLink } from '../kiln/json_path';
+import { getJsonField, getJsonImageLink } from './json_path';
 
 export enum ResizeImageType {
   PagesPage = 0,

@@ -1,12 +1,12 @@
 // The three placeholder views the screens share: the mascot's error, an empty list, loading.
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FoldingCubeSpinner } from '../components/folding_cube_spinner';
+import { FoldingCubeSpinner } from './folding_cube_spinner';
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
-import { AppImages } from './images';
-import { AppPicture } from './app_picture';
+import { AppImages } from '../util/images';
+import { AppPicture } from '../util/app_picture';
 
 const ERROR_TEXT_SIZE = 14;
 const MIN_TEXT_SIZE = 12;

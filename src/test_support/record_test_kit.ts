@@ -1,8 +1,8 @@
 // Shared table and fuzz checks for the record factories' tests. Only tests import this file.
 import * as fc from 'fast-check';
 
-import type { JsonValue } from './json_types';
-import { RecordParseError, type RecordParseErrorKind } from './record_parse_error';
+import type { JsonValue } from '../models/json_types';
+import { RecordParseError, type RecordParseErrorKind } from '../models/record_parse_error';
 
 export type KeyType =
   'int' | 'text' | 'flag' | 'object' | 'objectList' | 'textList' | 'date' | 'any';

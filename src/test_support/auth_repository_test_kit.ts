@@ -4,7 +4,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 
 import type { LocalService } from '../../local-service/server';
 import type { AuthPort, FirestorePort } from '../platform/firebase';
-import { uniqueId } from '../platform/firebase/auth/auth_contract';
+import { uniqueId } from './auth_contract_suite';
 import { LocalAuth, type LocalAuthOptions } from '../platform/firebase/auth/local_auth';
 import { SdkAuth } from '../platform/firebase/auth/sdk_auth';
 import { createSdkAuthInstance } from '../platform/firebase/auth/sdk_auth_instance';
@@ -20,7 +20,7 @@ import { FacebookSignInService } from '../services/facebook_sign_in_service';
 import { FirebaseAuthService } from '../services/firebase_auth_service';
 import { FirestoreService } from '../services/firestore_service';
 import { GoogleSignInService } from '../services/google_sign_in_service';
-import { AuthRepository } from './auth_repository';
+import { AuthRepository } from '../repositories/auth_repository';
 
 export const OTP_PATH = '/api:morvik-app/auth';
 export const FIREBASE_LOGIN_PATH = '/api:social-login/social/auth/firebase';

@@ -1,12 +1,11 @@
 // For tests only: a fresh app state over a store of the test's choosing, and a store whose
 // writes a test can wait for (the app state starts its writes without awaiting them).
-import { KLAppState } from './app_state';
-import { appStateSlot } from './app_state_slot';
-import { configureRecordDefaults } from './models/defaults';
-import { setAppVersion, setBuildNumber } from './platform/app_info';
-import { setKeyValueStore, type KeyValueStore } from './platform/key_value_store';
-import { MemoryKeyValueStore } from './platform/memory_key_value_store';
-import { settings } from './settings';
+import { appStateSlot, KLAppState } from '../app_state';
+import { configureRecordDefaults } from '../models/defaults';
+import { setAppVersion, setBuildNumber } from '../platform/app_info';
+import { setKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
+import { settings } from '../settings';
 
 /** A memory store that keeps track of the writes in flight, and can be told to refuse them. */
 export class WatchedKeyValueStore extends MemoryKeyValueStore {

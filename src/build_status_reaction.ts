@@ -1,7 +1,7 @@
 // The app's one reaction to a build status from the content service: the first update or
 // maintenance status moves the app to its screen for the rest of the run.
-import { BuildStatus } from '../../backend/api_requests/api_manager';
-import type { KLRouter } from './kl_router';
+import { BuildStatus } from './backend/api_requests/api_manager';
+import type { KLRouter } from './kiln/nav/kl_router';
 
 export const FORCE_UPDATE_LOCATION = '/forceUpdate';
 export const MAINTENANCE_LOCATION = '/maintenancePage';

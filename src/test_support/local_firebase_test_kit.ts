@@ -1,11 +1,11 @@
 // For tests only: fresh in-memory Firebase services for each test, whose recorders a test reads,
 // and the log lines written meanwhile.
-import { captureLogs, type LogCapture } from '../logger';
+import { captureLogs, type LogCapture } from '../platform/logger';
 import {
   createLocalFirebaseServices,
   setFirebaseServices,
   type LocalFirebaseServices,
-} from './firebase_services';
+} from '../platform/firebase/firebase_services';
 
 /** What the set-up made for the running test. */
 export interface LocalFirebaseTestEnvironment {

@@ -1,6 +1,6 @@
 // Sends every error that escapes the app's own handling to the crash reporter: uncaught
 // errors and unhandled promise rejections, on the web and in native builds.
-import { firebaseServices } from './platform/firebase';
+import { firebaseServices } from './firebase';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 

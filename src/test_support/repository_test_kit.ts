@@ -10,7 +10,7 @@ import type { Result } from '../platform/either';
 import { fetchHttpClient, setHttpClient, type HttpClient } from '../platform/http';
 import { captureLogs } from '../platform/logger';
 
-export { startLocalServiceForFile } from '../backend/api_requests/api_test_kit';
+export { startLocalServiceForFile } from './api_test_kit';
 
 /** A port on loopback that nothing listens on. */
 async function closedPort(): Promise<number> {

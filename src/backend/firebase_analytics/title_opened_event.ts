@@ -1,0 +1,34 @@
+// "view_comic" for a title about to open, from any screen or row that opens one.
+import type { Comic } from '../../models/comic';
+import type { GAEventSource } from './ga_event_source';
+import { logComicViewedEvent } from './ga_events';
+
+/** The reader as the app state knows them. */
+export interface TitleOpenedReader {
+  readonly currentUserId: number | null | undefined;
+  readonly currentUserDisplayName: string | null | undefined;
+}
+
+/**
+ * Logs "view_comic" with the reader's id and name. A title without its id, name or creator
+ * cannot form the event and should not open: the answer is false and nothing is logged.
+ */
+export function logTitleOpened(
+  comic: Comic,
+  source: GAEventSource,
+  reader: TitleOpenedReader,
+  genreName?: string | null,
+): boolean {
+  const creatorId = comic.createdBy?.id ?? null;
+  if (comic.id === null || comic.title === null || creatorId === null) return false;
+  logComicViewedEvent({
+    source,
+    comicId: comic.id,
+    comicTitle: comic.title,
+    creatorId,
+    userId: reader.currentUserId,
+    username: reader.currentUserDisplayName,
+    genreName,
+  });
+  return true;
+}
