@@ -7,10 +7,10 @@ import { isJsonMap, type JsonObject, type JsonValue } from './models/json_types'
 import { RecordParseError } from './models/record_parse_error';
 import { User } from './models/user';
 import { getAppVersion, getBuildNumber, setAppVersion, setBuildNumber } from './platform/app_info';
-import { getKeyValueStore, type KeyValueStore } from './platform/key_value_store';
+import type { KeyValueStore } from './platform/key_value_store';
 import { Logger, describeError, printLine } from './platform/logger';
+import { platform } from './platform/platform';
 import { settings } from './settings';
-import { setHomeFeedSource } from './kiln/resize_image_util';
 
 const KEY_PREFIX = 'kl_';
 const key = (field: string): string => KEY_PREFIX + field;
@@ -92,7 +92,7 @@ class AppState {
 
   constructor() {
     // The image suffixes of the whole app come from this state's home feed.
-    setHomeFeedSource(() => this.homeData);
+    platform().imageResizeFeed.connect(() => this.homeData);
     void this.initializePersistedState().catch((error: unknown) =>
       logger.error('Restoring the stored state failed', error),
     );
@@ -105,7 +105,7 @@ class AppState {
   }
 
   private async restorePersistedState(): Promise<void> {
-    const store = getKeyValueStore();
+    const store = platform().keyValueStore;
     this.prefs = store;
     const [
       isUserLogin,
@@ -168,7 +168,7 @@ class AppState {
   ): void {
     const storeKey = key(field);
     try {
-      const store = this.prefs ?? getKeyValueStore();
+      const store = this.prefs ?? platform().keyValueStore;
       write(store, storeKey).catch((error: unknown) =>
         logger.error(`Could not store "${storeKey}"`, error),
       );

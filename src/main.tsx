@@ -2,7 +2,6 @@
 import { Platform } from 'react-native';
 
 import { AppErrorBoundary } from './app_error_boundary';
-import { readAppVersion } from './app_version';
 import { installErrorGuards } from './platform/error_guards';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { installPageFaultHook } from './kiln/nav/page_fault_hook';
@@ -21,8 +20,6 @@ let started: Promise<unknown> | null = null;
 function startOnce(): Promise<unknown> {
   started ??= startUp({
     settings,
-    platformOS: Platform.OS,
-    readVersion: readAppVersion,
     composePlatform: () => composePlatform(settings, Platform.OS),
   });
   return started;

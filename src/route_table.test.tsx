@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { MorvikFirebaseUser } from './auth/morvik_firebase_user';
@@ -234,6 +234,19 @@ describe('the tab routes', () => {
       expect(stack(router)).toEqual(['_initialize', name, name, name]);
     },
   );
+});
+
+describe('the Home tab under the router', () => {
+  it('reads its episode from the local content service', async () => {
+    await open('/');
+    await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
+    const asked = environment
+      .service()
+      .requestLog()
+      .filter((request) => request.path.endsWith('/comic/episode/page'));
+    expect(asked.map((request) => request.query)).toEqual(['episode_id=101']);
+    expect(screen.getByText(/^\d+ pages$/)).toBeTruthy();
+  });
 });
 
 describe('route parameters that cannot be read', () => {

@@ -18,8 +18,9 @@ export const settings: Readonly<AppSettings> = Object.freeze(readSettings());
 /** "https://" + host of the content service (a local build points at the local service). */
 export const apiHost = (): string => settings.apiHost;
 /** The app group: every content call. */
-export const appGroupBase = (): string => `${settings.apiHost}/api:morvik-app`;
+export const appGroupBase = (host: string = settings.apiHost): string => `${host}/api:morvik-app`;
 /** The social-login group: the Firebase-token exchange only. */
-export const socialLoginGroupBase = (): string => `${settings.apiHost}/api:social-login`;
+export const socialLoginGroupBase = (host: string = settings.apiHost): string =>
+  `${host}/api:social-login`;
 /** A versioned path: the group base followed directly by ":v1/". */
 export const versioned = (groupBase: string, path: string): string => `${groupBase}:v1/${path}`;

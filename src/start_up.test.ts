@@ -1,11 +1,9 @@
 import { buildSampleData } from '../local-service/data/sample_data';
 import { appStateSlot } from './app_state';
 import { getAppVersion, getPlatformName } from './platform/app_info';
-import { LocalFacebookAppEvents, setFacebookAppEvents } from './platform/facebook_app_events';
-import { createLocalFirebaseServices, setFirebaseServices } from './platform/firebase';
-import { setKeyValueStore } from './platform/key_value_store';
 import { getGlobalLogLevel, LogLevel, setGlobalLogLevel } from './platform/logger';
 import { MemoryKeyValueStore } from './platform/memory_key_value_store';
+import { createLocalPlatform } from './platform/platform';
 import { settings } from './settings';
 import { startUp } from './start_up';
 
@@ -14,24 +12,15 @@ const sampleUser = [...buildSampleData({ imageHost: 'http://127.0.0.1:1' }).user
 async function start(stored: Record<string, string>) {
   const store = new MemoryKeyValueStore();
   for (const [key, value] of Object.entries(stored)) await store.setString(key, value);
-  setKeyValueStore(store);
   appStateSlot.current = null;
-  const firebase = setFirebaseServicesForTest();
-  const appEvents = new LocalFacebookAppEvents();
-  setFacebookAppEvents(appEvents);
-  const appState = await startUp({
-    settings,
-    platformOS: 'ios',
-    readVersion: async () => ({ version: '3.2.1', buildNumber: '77' }),
-    composePlatform: () => undefined,
-  });
-  return { appState, firebase, appEvents };
-}
-
-function setFirebaseServicesForTest() {
-  const services = createLocalFirebaseServices();
-  setFirebaseServices(services);
-  return services;
+  const record = {
+    ...createLocalPlatform(),
+    os: 'ios',
+    keyValueStore: store,
+    appVersion: { read: async () => ({ version: '3.2.1', buildNumber: '77' }) },
+  };
+  const appState = await startUp({ settings, composePlatform: () => record });
+  return { appState, firebase: record.firebase, appEvents: record.appEvents };
 }
 
 const level = getGlobalLogLevel();
@@ -59,20 +48,14 @@ it('stores the version, switches on advertiser tracking and silences the loggers
 });
 
 it('fails when the version lookup fails, before anything later runs', async () => {
-  setFirebaseServicesForTest();
   appStateSlot.current = null;
-  setKeyValueStore(new MemoryKeyValueStore());
-  const appEvents = new LocalFacebookAppEvents();
-  setFacebookAppEvents(appEvents);
+  const record = {
+    ...createLocalPlatform(),
+    appVersion: { read: () => Promise.reject(new Error('no version')) },
+  };
+  const appEvents = record.appEvents;
   setGlobalLogLevel(LogLevel.debug);
-  await expect(
-    startUp({
-      settings,
-      platformOS: 'android',
-      readVersion: () => Promise.reject(new Error('no version')),
-      composePlatform: () => undefined,
-    }),
-  ).rejects.toThrow('no version');
+  await expect(startUp({ settings, composePlatform: () => record })).rejects.toThrow('no version');
   expect(appEvents.advertiserTracking).toBeNull();
   expect(getGlobalLogLevel()).toBe(LogLevel.debug);
 });

@@ -2,13 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppErrorBoundary } from './app_error_boundary';
-import { createLocalFirebaseServices, setFirebaseServices } from './platform/firebase';
 import { StartUpGate } from './start_up_gate';
+import { installTestPlatform } from './test_support/test_platform';
 
 describe('the root error boundary', () => {
   it('records a view error as fatal and shows the error view', () => {
-    const firebase = createLocalFirebaseServices();
-    setFirebaseServices(firebase);
+    const firebase = installTestPlatform().firebase;
     function Broken(): React.ReactNode {
       throw new Error('broken view');
     }
@@ -28,8 +27,7 @@ describe('the root error boundary', () => {
 
 describe('the start-up gate', () => {
   it('reports a failed start-up and shows the error view instead of the app', async () => {
-    const firebase = createLocalFirebaseServices();
-    setFirebaseServices(firebase);
+    const firebase = installTestPlatform().firebase;
     render(
       <StartUpGate start={() => Promise.reject(new Error('no Firebase'))}>
         <Text>the app</Text>

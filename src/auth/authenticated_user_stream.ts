@@ -4,8 +4,9 @@ import { EMPTY, of, type Observable } from 'rxjs';
 import { catchError, map, mergeMap, share, switchMap } from 'rxjs/operators';
 
 import { UsersRecord } from '../backend/schema/users_record';
-import { firebaseServices, type AuthPort, type FirestorePort } from '../platform/firebase';
+import { type AuthPort, type FirestorePort } from '../platform/firebase';
 import { Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 
 const logger = new Logger('AuthenticatedUser');
 
@@ -45,7 +46,7 @@ let stream: Observable<UsersRecord | null> | null = null;
 
 /** The app's one stream of the signed-in user's record, made on first use. */
 export function authenticatedUserStream(): Observable<UsersRecord | null> {
-  const services = firebaseServices();
+  const services = platform().firebase;
   stream ??= createAuthenticatedUserStream(services.auth, services.firestore);
   return stream;
 }

@@ -3,7 +3,8 @@
 // flash the signed-out screens; a sign-in, or a sign-out after a sign-in, passes at once.
 import { Observable } from 'rxjs';
 
-import { firebaseServices, type AuthPort, type AuthUser } from '../platform/firebase';
+import { type AuthPort, type AuthUser } from '../platform/firebase';
+import { platform } from '../platform/platform';
 
 /** How long a signed-out report waits while nobody was signed in. */
 export const SIGNED_OUT_HOLD_MS = 1000;
@@ -28,7 +29,7 @@ export function loggedIn(): boolean {
  * first). A report that arrives while another is held back replaces it.
  */
 export function morvikFirebaseUserStream(
-  auth: AuthPort = firebaseServices().auth,
+  auth: AuthPort = platform().firebase.auth,
 ): Observable<MorvikFirebaseUser> {
   return new Observable<MorvikFirebaseUser>((subscriber) => {
     let held: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
-import { type AppImageName } from '../util/images';
+import type { AppImageName } from '../util/images';
 import { AppPicture } from '../util/app_picture';
 
 export function EmptyStateMessage({

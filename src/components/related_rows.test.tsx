@@ -12,7 +12,6 @@ import { AppError } from '../models/app_error';
 import { Comic } from '../models/comic';
 import { CreatorSeries } from '../models/creator_series';
 import { GenreSeries } from '../models/genre_series';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { left, right, type Result } from '../platform/either';
 import type { ComicRepository } from '../repositories/comic_repository';
@@ -21,7 +20,7 @@ import { setUpRouterTests } from '../test_support/route_table_test_kit';
 import { MoreLikeThisKomikSection } from './more_like_this_komik_section';
 import { MoreOfThisGenreSection } from './more_of_this_genre_section';
 
-setUpRouterTests();
+const routerTests = setUpRouterTests();
 
 const title = (id: number) =>
   Comic.fromMap({
@@ -60,8 +59,7 @@ class TestRepositories extends AppRepositories {
 let firebase: LocalFirebaseServices;
 
 async function show(): Promise<{ rows: RowAnswers; router: KLRouter }> {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = routerTests.platform.firebase;
   await resetAppStateForTests();
   const rows = new RowAnswers();
   const notifier = new AppStateNotifier();

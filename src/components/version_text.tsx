@@ -5,7 +5,7 @@ import { KLAppState } from '../app_state';
 import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
 
-export function versionLine(appVersion: string, appBuildNumber: string): string {
+function versionLine(appVersion: string, appBuildNumber: string): string {
   return `Version ${appVersion} (${appBuildNumber})`;
 }
 

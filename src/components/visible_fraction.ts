@@ -8,7 +8,7 @@ export interface Rect {
 }
 
 /** The overlap of two boxes; none when they do not overlap. */
-export function intersectRects(a: Rect, b: Rect): Rect | null {
+function intersectRects(a: Rect, b: Rect): Rect | null {
   const left = Math.max(a.x, b.x);
   const top = Math.max(a.y, b.y);
   const right = Math.min(a.x + a.width, b.x + b.width);

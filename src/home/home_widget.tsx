@@ -5,10 +5,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { ApiCallType, ApiManager } from '../backend/api_requests/api_manager';
+import { ApiManager } from '../backend/api_requests/api_manager';
+import { getRequest, versionedUrl } from '../backend/api_requests/request_kit';
 import { EpisodePageResponse } from '../models/episode_page_response';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
-import { appGroupBase, versioned } from '../settings';
 
 const FIRST_EPISODE_ID = 101;
 
@@ -21,12 +21,7 @@ export function HomeWidget() {
   useEffect(() => {
     let live = true;
     ApiManager.instance
-      .makeApiCall({
-        url: versioned(appGroupBase(), 'comic/episode/page'),
-        callType: ApiCallType.GET,
-        headers: {},
-        params: { episode_id: FIRST_EPISODE_ID },
-      })
+      .makeApiCall(getRequest(versionedUrl('comic/episode/page'), { episode_id: FIRST_EPISODE_ID }))
       .then((response) => {
         if (!live) return;
         const episode = EpisodePageResponse.fromMap(response.jsonBody);

@@ -40,12 +40,12 @@ const NAMED_WEIGHTS: Readonly<Record<string, number>> = {
   black: 900,
 };
 
-export function isKilnFontFamily(family: string): family is KilnFontFamily {
+function isKilnFontFamily(family: string): family is KilnFontFamily {
   return (KILN_FONT_FAMILIES as readonly string[]).includes(family);
 }
 
 /** A React Native font weight as a number; undefined when none is given. */
-export function numericFontWeight(weight: TextStyle['fontWeight'] | number): number | undefined {
+function numericFontWeight(weight: TextStyle['fontWeight'] | number): number | undefined {
   if (weight === undefined) return undefined;
   if (typeof weight === 'number') return weight;
   return NAMED_WEIGHTS[weight] ?? Number(weight);
@@ -72,7 +72,7 @@ export function allFontFileNames(): string[] {
 }
 
 /** The family and weight of a loaded font file's name; undefined for any other name. */
-export function describeFontFile(
+function describeFontFile(
   name: string | undefined,
 ): { family: KilnFontFamily; weight: LoadedFontWeight } | undefined {
   for (const family of KILN_FONT_FAMILIES) {

@@ -1,4 +1,4 @@
-// The font files of the app's three families, for start-up to load before the first screen.
+// The font files of the app's three families, for the root to load before the first screen.
 
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
@@ -15,7 +15,7 @@ import { RedHatDisplay_500Medium } from '@expo-google-fonts/red-hat-display/500M
 import { RedHatDisplay_600SemiBold } from '@expo-google-fonts/red-hat-display/600SemiBold';
 import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bold';
 import { RedHatDisplay_800ExtraBold } from '@expo-google-fonts/red-hat-display/800ExtraBold';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 
 /** Font file name (as the styles' fontFamily names it) to its bundled file. */
 export const kilnFontMap: Readonly<Record<string, number>> = {
@@ -39,9 +39,4 @@ export const kilnFontMap: Readonly<Record<string, number>> = {
 /** Loads every font of the app: [loaded, error]. */
 export function useKilnFonts(): [boolean, Error | null] {
   return useFonts(kilnFontMap as Record<string, number>);
-}
-
-/** Loads every font of the app outside a view (start-up). */
-export function loadKilnFonts(): Promise<void> {
-  return loadAsync(kilnFontMap as Record<string, number>);
 }

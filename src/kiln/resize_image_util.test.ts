@@ -1,9 +1,5 @@
-import {
-  DEFAULT_FORMAT_SUFFIX,
-  ResizeImageType,
-  ResizeImageUtil,
-  setHomeFeedSource,
-} from './resize_image_util';
+import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from './resize_image_util';
+import { installTestPlatform } from '../test_support/test_platform';
 
 const page = 'https://cdn.example/abc/';
 
@@ -24,10 +20,8 @@ describe('ResizeImageUtil', () => {
 
   beforeEach(() => {
     homeFeed = undefined;
-    setHomeFeedSource(() => homeFeed);
+    installTestPlatform().imageResizeFeed.connect(() => homeFeed);
   });
-
-  afterAll(() => setHomeFeedSource(() => undefined));
 
   it('before the feed has loaded every kind gets the plain WebP transform', () => {
     expect(ResizeImageUtil.getResizedImageLink(page, ResizeImageType.PagesPage)).toBe(

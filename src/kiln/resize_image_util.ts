@@ -1,6 +1,7 @@
 // Image-CDN transform suffixes. The home feed carries one suffix per kind of image; until it
 // has loaded (or where it has none) every image gets the plain WebP transform.
 
+import { platform } from '../platform/platform';
 import { getJsonField, getJsonImageLink } from './json_path';
 
 export enum ResizeImageType {
@@ -28,17 +29,13 @@ export const RESIZE_IMAGE_FEED_KEYS: Readonly<Record<ResizeImageType, string>> =
 
 export const DEFAULT_FORMAT_SUFFIX = '-/format/webp/';
 
-let readHomeFeed: () => unknown = () => undefined;
-
-/** Where the suffixes come from: the app state hands over a reader of its home feed. */
-export function setHomeFeedSource(reader: () => unknown): void {
-  readHomeFeed = reader;
-}
-
 export class ResizeImageUtil {
   /** The kind's suffix from the home feed, or the plain WebP transform. */
   static getFormatSuffix(type: ResizeImageType): string {
-    const suffix = getJsonField(readHomeFeed(), `$..${RESIZE_IMAGE_FEED_KEYS[type]}`);
+    const suffix = getJsonField(
+      platform().imageResizeFeed.read(),
+      `$..${RESIZE_IMAGE_FEED_KEYS[type]}`,
+    );
     return typeof suffix === 'string' ? suffix : DEFAULT_FORMAT_SUFFIX;
   }
 

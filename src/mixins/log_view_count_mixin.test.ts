@@ -2,9 +2,9 @@ import type { LocalService } from '../../local-service/server';
 import { startServiceForTests } from '../../local-service/testing';
 import type { KLAppState } from '../app_state';
 import { resetAppStateForTests } from '../test_support/app_state_test_kit';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { captureLogs, type LogCapture } from '../platform/logger';
+import { installTestPlatform } from '../test_support/test_platform';
 import { logViewCount } from './log_view_count_mixin';
 
 const VIEWS_PATH = '/api:morvik-app/views';
@@ -39,8 +39,7 @@ afterAll(async () => {
 beforeEach(async () => {
   service.reset();
   service.clearLog();
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = installTestPlatform().firebase;
   appState = await resetAppStateForTests();
   logs = captureLogs();
 });

@@ -3,8 +3,8 @@
 // reporter, so a lost view record cannot break the screen that posted it.
 import { KLAppState } from '../app_state';
 import { ViewsAddViewsCall, viewerTypeFor } from '../backend/api_requests/views_add_views_call';
-import { firebaseServices } from '../platform/firebase';
 import { Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 
 const logger = new Logger('LogViewCountMixin');
 
@@ -18,8 +18,8 @@ export class ViewRecordRefusedError extends Error {
 
 function reportFailure(error: unknown): void {
   logger.error('Posting a view record failed', error);
-  firebaseServices()
-    .crashlytics.recordError(error)
+  platform()
+    .firebase.crashlytics.recordError(error)
     .catch((reportError: unknown) => logger.warning('Reporting a crash failed', reportError));
 }
 

@@ -1,23 +1,24 @@
-import { setPlatformOS } from '../platform/app_info';
 import { captureLogs, type LogCapture } from '../platform/logger';
 import {
   AppPermission,
   PermissionStatus,
-  setPermissionsPort,
   type PermissionStatuses,
 } from '../platform/permissions/permissions_port';
+import { installTestPlatform, swapPorts } from '../test_support/test_platform';
 import { requestAppPermissions } from './permission_handler_mixin';
 
 /** A permission service whose answer the test releases; it keeps what it was asked. */
 function heldPermissions(answer: (asked: readonly AppPermission[]) => PermissionStatuses) {
   const requests: AppPermission[][] = [];
   let release: () => void = () => undefined;
-  setPermissionsPort({
-    request: (permissions) => {
-      requests.push([...permissions]);
-      return new Promise((resolve) => {
-        release = () => resolve(answer(permissions));
-      });
+  swapPorts({
+    permissions: {
+      request: (permissions) => {
+        requests.push([...permissions]);
+        return new Promise((resolve) => {
+          release = () => resolve(answer(permissions));
+        });
+      },
     },
   });
   return { requests, release: () => release() };
@@ -26,12 +27,12 @@ function heldPermissions(answer: (asked: readonly AppPermission[]) => Permission
 let logs: LogCapture;
 
 beforeEach(() => {
+  installTestPlatform({ os: 'android' });
   logs = captureLogs();
 });
 
 afterEach(() => {
   logs.stop();
-  setPlatformOS('android');
 });
 
 describe('requestAppPermissions', () => {
@@ -50,7 +51,7 @@ describe('requestAppPermissions', () => {
   ])(
     'on %s asks once for %j and prints the two lines around the answer',
     async (os, asked, line) => {
-      setPlatformOS(os);
+      swapPorts({ os });
       const permissions = heldPermissions(
         (wanted) => new Map(wanted.map((permission) => [permission, PermissionStatus.denied])),
       );

@@ -2,11 +2,8 @@
 // printed: the token registration asks the messaging service for its own permission.
 import { getPlatformOS } from '../platform/app_info';
 import { printLine } from '../platform/logger';
-import {
-  AppPermission,
-  getPermissionsPort,
-  printedStatuses,
-} from '../platform/permissions/permissions_port';
+import { AppPermission, printedStatuses } from '../platform/permissions/permissions_port';
+import { platform } from '../platform/platform';
 
 /** The notification permission, and on iOS the app-tracking permission as well. */
 export function appPermissions(platformOS: string = getPlatformOS()): AppPermission[] {
@@ -17,7 +14,7 @@ export function appPermissions(platformOS: string = getPlatformOS()): AppPermiss
 
 export async function requestAppPermissions(): Promise<void> {
   printLine('Requesting App Permissions...');
-  const statuses = await getPermissionsPort().request(appPermissions());
+  const statuses = await platform().permissions.request(appPermissions());
   printLine(`Permission Statuses: ${printedStatuses(statuses)}`);
 }
 

@@ -5,12 +5,12 @@ import { askPhotoSource } from '../components/select_image_widget';
 import type { Either } from '../platform/either';
 import {
   ImagePickerException,
-  setImagePicker,
   type ImagePickerPort,
   type ImageSource,
   type PickedImage,
 } from '../platform/image_picker/image_picker_port';
 import { closeTopBottomSheet } from '../util/bottom_sheets';
+import { installTestPlatform } from '../test_support/test_platform';
 import { handleSelectImage, SelectPhotoError } from './select_photo_mixin';
 
 const PHOTO: PickedImage = { uri: 'file:///picked.png', width: 2000, height: 1500 };
@@ -34,7 +34,7 @@ function fakePicker(pick: PickOutcome, crop: CropOutcome = 'file:///cropped.jpg'
       return crop;
     },
   };
-  setImagePicker(picker);
+  installTestPlatform({ imagePicker: picker });
   return { picks, crops };
 }
 

@@ -1,11 +1,8 @@
 // Lets the reader take or choose a picture for the profile and cut it square.
 import type { Either } from '../platform/either';
 import { left, right } from '../platform/either';
-import {
-  getImagePicker,
-  ImagePickerException,
-  type ImageSource,
-} from '../platform/image_picker/image_picker_port';
+import { ImagePickerException, type ImageSource } from '../platform/image_picker/image_picker_port';
+import { platform } from '../platform/platform';
 
 /** The picker refused; `message` is the platform's, for the caller to show. */
 export class SelectPhotoError extends Error {
@@ -28,7 +25,7 @@ export async function handleSelectImage(
   const source = await askSource();
   if (source === undefined) return right(null);
 
-  const picker = getImagePicker();
+  const picker = platform().imagePicker;
   let picked;
   try {
     picked = await picker.pickImage(source);

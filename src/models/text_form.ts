@@ -1,5 +1,5 @@
 /** A value in its plain text form: null as null, lists in brackets, records by their toString. */
-export function plainText(value: unknown): string {
+function plainText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
   return String(value);

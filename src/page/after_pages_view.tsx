@@ -70,7 +70,7 @@ export interface AfterPagesViewProps {
 }
 
 /** The app state's picture suffix under this key, or the plain WebP transform. */
-export function photoSuffix(key: string): string {
+function photoSuffix(key: string): string {
   const manipulation = KLAppState().photoManipulation;
   const value = isJsonMap(manipulation) ? manipulation[key] : undefined;
   return typeof value === 'string' && value !== '' ? value : DEFAULT_FORMAT_SUFFIX;

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { KLAppState } from '../app_state';
+import { platform } from '../platform/platform';
 import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import type { KLRouter } from '../kiln/nav/kl_router';
-import { firebaseServices } from '../platform/firebase';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
-import { setHttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
+import type { HttpRequest, HttpResponse } from '../platform/http';
 import { run } from '../test_support/nav_test_kit';
 import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
+import { swapPorts } from '../test_support/test_platform';
 
 setUpRouterTests();
 
@@ -53,24 +54,31 @@ beforeEach(async () => {
   held = [];
   genreBody = [];
   seriesBody = [];
-  setHttpClient({
-    send: (request) => {
-      requests.push(request);
-      const url = new URL(request.url);
-      if (url.pathname.endsWith('/page')) {
-        const episodeId = Number(url.searchParams.get('episode_id'));
-        if (!holdPages) return Promise.resolve(reply(200, rows(episodeId, PAGE_COUNTS[episodeId])));
-        return new Promise((resolve) =>
-          held.push({ episodeId, answer: (count) => resolve(reply(200, rows(episodeId, count))) }),
-        );
-      }
-      if (url.pathname.endsWith('/views')) return Promise.resolve(reply(200, {}));
-      if (url.pathname.endsWith('/seriesContributedBy')) {
-        return Promise.resolve(reply(200, seriesBody));
-      }
-      if (url.pathname.endsWith('/comics-by-genre')) return Promise.resolve(reply(200, genreBody));
-      if (url.pathname.endsWith('/user-data')) return Promise.resolve(reply(200, [{ id: 77 }]));
-      return Promise.resolve(reply(404, {}));
+  swapPorts({
+    http: {
+      send: (request) => {
+        requests.push(request);
+        const url = new URL(request.url);
+        if (url.pathname.endsWith('/page')) {
+          const episodeId = Number(url.searchParams.get('episode_id'));
+          if (!holdPages)
+            return Promise.resolve(reply(200, rows(episodeId, PAGE_COUNTS[episodeId])));
+          return new Promise((resolve) =>
+            held.push({
+              episodeId,
+              answer: (count) => resolve(reply(200, rows(episodeId, count))),
+            }),
+          );
+        }
+        if (url.pathname.endsWith('/views')) return Promise.resolve(reply(200, {}));
+        if (url.pathname.endsWith('/seriesContributedBy')) {
+          return Promise.resolve(reply(200, seriesBody));
+        }
+        if (url.pathname.endsWith('/comics-by-genre'))
+          return Promise.resolve(reply(200, genreBody));
+        if (url.pathname.endsWith('/user-data')) return Promise.resolve(reply(200, [{ id: 77 }]));
+        return Promise.resolve(reply(404, {}));
+      },
     },
   });
 });
@@ -80,7 +88,7 @@ const location = (index: number, episodes: unknown = EPISODES) =>
   `/page?episodeData=${json(EPISODES[index])}&comicData=${json(COMIC)}&allEpisodes=${json(episodes)}`;
 
 const signedOut = () => new MorvikFirebaseUser(null);
-const events = () => (firebaseServices() as LocalFirebaseServices).analytics.events;
+const events = () => (platform().firebase as LocalFirebaseServices).analytics.events;
 const requestsTo = (path: string) => requests.filter((r) => new URL(r.url).pathname.endsWith(path));
 const pagesAskedFor = () =>
   requestsTo('/page').map((r) => Number(new URL(r.url).searchParams.get('episode_id')));

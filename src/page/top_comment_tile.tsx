@@ -30,7 +30,7 @@ export interface TopCommentTileProps {
 }
 
 /** "1 Like", "0 Like", "2 Likes", "1.2K Likes". */
-export function likeText(likeCount: number, numberFormat: CompactNumberFormat): string {
+function likeText(likeCount: number, numberFormat: CompactNumberFormat): string {
   return `${numberFormat.format(likeCount)} Like${likeCount > 1 ? 's' : ''}`;
 }
 

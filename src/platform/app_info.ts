@@ -1,10 +1,9 @@
-// The app's version, build number and platform, as the request headers need them.
-// Start-up sets them (from the app's version reader and react-native's Platform.OS); this module
-// imports neither, so code that runs in plain Node can use it.
+// The app's version, build number and platform, as the request headers need them. The app
+// state sets the version and build number; the platform comes from the installed record.
+import { platform } from './platform';
 
 let appVersion = '';
 let buildNumber = '';
-let platformOS = 'android';
 
 export function getAppVersion(): string {
   return appVersion;
@@ -22,16 +21,12 @@ export function setBuildNumber(build: string): void {
   buildNumber = build;
 }
 
-/** Platform.OS of the running app ("ios", "android", "web", ...); "android" until set. */
+/** Platform.OS of the running app ("ios", "android", "web", ...). */
 export function getPlatformOS(): string {
-  return platformOS;
-}
-
-export function setPlatformOS(os: string): void {
-  platformOS = os;
+  return platform().os;
 }
 
 /** The "platform" header's value: "IOS" on iOS, otherwise "ANDROID". */
 export function getPlatformName(): 'IOS' | 'ANDROID' {
-  return platformOS === 'ios' ? 'IOS' : 'ANDROID';
+  return getPlatformOS() === 'ios' ? 'IOS' : 'ANDROID';
 }

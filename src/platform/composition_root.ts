@@ -1,14 +1,33 @@
-// Chooses every platform service once, at start, from the build setting `backend`.
+// Chooses every platform service once, at start, from the build setting `backend`, as the one
+// record the app reads them from.
+import { expoAppVersion } from './app_version/expo_app_version';
 import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
-import { composeDevicePorts } from './compose_device_ports';
-import { composeFirebaseServices } from './firebase/compose_firebase';
-import { setKeyValueStore } from './key_value_store';
-import { composeSignInProviders } from './sign_in/compose_sign_in';
+import { LocalFacebookAppEvents } from './facebook_app_events';
+import { createFirebaseServices } from './firebase/compose_firebase';
+import { fetchHttpClient } from './http';
+import { expoImagePicker } from './image_picker/expo_image_picker';
+import { ImageResizeFeed } from './image_resize_feed';
+import { Logger } from './logger';
+import { devicePermissions } from './permissions/device_permissions';
+import type { Platform } from './platform';
+import { createSignInProviders } from './sign_in/compose_sign_in';
+import { defaultUploadFileReader } from './upload_file_reader';
 import type { AppSettings } from '../settings';
 
-export function composePlatform(appSettings: AppSettings, platformOS: string): void {
-  setKeyValueStore(new AsyncStorageKeyValueStore());
-  composeFirebaseServices(appSettings);
-  composeSignInProviders(appSettings, platformOS);
-  composeDevicePorts();
+/** `platformOS` is React Native's `Platform.OS`. */
+export function composePlatform(appSettings: AppSettings, platformOS: string): Platform {
+  return {
+    os: platformOS,
+    http: fetchHttpClient,
+    keyValueStore: new AsyncStorageKeyValueStore(),
+    firebase: createFirebaseServices(appSettings),
+    permissions: devicePermissions,
+    imagePicker: expoImagePicker,
+    signIn: createSignInProviders(appSettings, platformOS),
+    appEvents: new LocalFacebookAppEvents(),
+    uploadReader: defaultUploadFileReader,
+    recordLog: new Logger('Records'),
+    imageResizeFeed: new ImageResizeFeed(),
+    appVersion: expoAppVersion,
+  };
 }

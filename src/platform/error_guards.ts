@@ -1,6 +1,6 @@
+import { platform } from './platform';
 // Sends every error that escapes the app's own handling to the crash reporter: uncaught
 // errors and unhandled promise rejections, on the web and in native builds.
-import { firebaseServices } from './firebase';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
@@ -22,8 +22,8 @@ interface GuardGlobals {
 
 export function reportUncaughtError(error: unknown): void {
   const stack = error instanceof Error ? error.stack : undefined;
-  void firebaseServices()
-    .crashlytics.recordError(error, stack)
+  void platform()
+    .firebase.crashlytics.recordError(error, stack)
     .catch(() => undefined);
 }
 

@@ -11,15 +11,3 @@ export class LocalFacebookAppEvents implements FacebookAppEventsPort {
     this.advertiserTracking = { enabled, collectAdvertiserId };
   }
 }
-
-let current: FacebookAppEventsPort = new LocalFacebookAppEvents();
-
-export function facebookAppEvents(): FacebookAppEventsPort {
-  return current;
-}
-
-export function setFacebookAppEvents(port: FacebookAppEventsPort): FacebookAppEventsPort {
-  const previous = current;
-  current = port;
-  return previous;
-}

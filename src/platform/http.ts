@@ -38,16 +38,3 @@ export const fetchHttpClient: HttpClient = {
     return { status: response.status, headers, text: () => response.text() };
   },
 };
-
-let current: HttpClient = fetchHttpClient;
-
-export function getHttpClient(): HttpClient {
-  return current;
-}
-
-/** Swaps the client (tests wrap the real one to count requests). Returns the previous one. */
-export function setHttpClient(client: HttpClient): HttpClient {
-  const previous = current;
-  current = client;
-  return previous;
-}

@@ -16,18 +16,3 @@ export interface KeyValueStore {
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-let current: KeyValueStore | undefined;
-
-/** The store chosen by the composition root. */
-export function getKeyValueStore(): KeyValueStore {
-  if (!current) throw new Error('No key-value store has been set');
-  return current;
-}
-
-/** Chooses the store (the composition root once; tests their own). Returns the previous one. */
-export function setKeyValueStore(store: KeyValueStore | undefined): KeyValueStore | undefined {
-  const previous = current;
-  current = store;
-  return previous;
-}

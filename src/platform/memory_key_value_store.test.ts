@@ -1,5 +1,5 @@
+import { createLocalPlatform, installPlatform, platform } from './platform';
 import type { KeyValueStore } from './key_value_store';
-import { getKeyValueStore, setKeyValueStore } from './key_value_store';
 import { MemoryKeyValueStore } from './memory_key_value_store';
 
 type Getter = 'getString' | 'getBool' | 'getInt' | 'getStringList';
@@ -92,12 +92,16 @@ describe('MemoryKeyValueStore', () => {
 });
 
 describe('the chosen store', () => {
-  afterEach(() => setKeyValueStore(undefined));
+  afterEach(() => {
+    installPlatform(createLocalPlatform());
+  });
 
-  it('is the one the composition root set, and a clear error before that', () => {
-    expect(() => getKeyValueStore()).toThrow('No key-value store has been set');
+  it('is the one of the installed platform, which replaces the one before', () => {
+    const first = createLocalPlatform();
+    installPlatform(first);
+    expect(platform().keyValueStore).toBe(first.keyValueStore);
     const store = new MemoryKeyValueStore();
-    expect(setKeyValueStore(store)).toBeUndefined();
-    expect(getKeyValueStore()).toBe(store);
+    expect(installPlatform({ ...first, keyValueStore: store })).toBe(first);
+    expect(platform().keyValueStore).toBe(store);
   });
 });

@@ -132,9 +132,7 @@ describe('toggleFollowCreator', () => {
   it('sends no token to another host, which refuses the write', async () => {
     const other = await startLocalService({ port: 0, accessToken: 'other', testMode: true });
     try {
-      const elsewhere = new CreatorRepository(
-        new CreatorApiService(undefined, `${other.url}/api:morvik-app`),
-      );
+      const elsewhere = new CreatorRepository(new CreatorApiService(undefined, other.url));
       expectGenericError(await elsewhere.toggleFollowCreator(301, 206));
       const [request] = other.requestLog();
       expect(request.path).toBe(FOLLOW);

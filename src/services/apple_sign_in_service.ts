@@ -3,10 +3,10 @@
 import { AppError } from '../models/app_error';
 import * as secureCrypto from '../platform/crypto/secure_crypto';
 import { Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 import {
   APPLE_SIGN_IN_SCOPES,
   SignInProviderError,
-  signInProviders,
   type AppleIdCredential,
   type AppleSignInPort,
 } from '../platform/sign_in';
@@ -35,7 +35,7 @@ export class AppleSignInService {
   private readonly logger = new Logger('AppleSignInService');
 
   constructor(
-    private readonly appleSignIn: AppleSignInPort = signInProviders().apple,
+    private readonly appleSignIn: AppleSignInPort = platform().signIn.apple,
     private readonly crypto: NonceCrypto = secureCrypto,
   ) {}
 

@@ -1,8 +1,8 @@
 // Episode pages, the episode overlay, the titles around an episode and the Morvik Plus pages.
 import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
-import { appGroupBase, versioned } from '../settings';
-import { sendServiceGet } from './service_call';
+import { getRequest, sendLogged, versionedUrl } from '../backend/api_requests/request_kit';
+import { apiHost } from '../settings';
 
 /** Titles per Morvik Plus page. */
 export const MORVIK_PLUS_PAGE_SIZE = 15;
@@ -12,11 +12,16 @@ export class ComicApiService {
 
   constructor(
     private readonly apiManager: ApiManager = ApiManager.instance,
-    private readonly baseUrl: string = appGroupBase(),
+    /** Scheme and host of the content service, without a path. */
+    private readonly host: string = apiHost(),
   ) {}
 
   private get(path: string, params: Record<string, unknown>): Promise<ApiCallResponse> {
-    return sendServiceGet(this.apiManager, this.logger, versioned(this.baseUrl, path), params);
+    return sendLogged(
+      this.apiManager,
+      this.logger,
+      getRequest(versionedUrl(path, this.host), params),
+    );
   }
 
   /** A signed-out reader has no user id: only "episode_id" is sent. */

@@ -2,19 +2,24 @@
 // The comment writes go through their call classes.
 import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
-import { appGroupBase, versioned } from '../settings';
-import { sendServiceGet } from './service_call';
+import { getRequest, sendLogged, versionedUrl } from '../backend/api_requests/request_kit';
+import { apiHost } from '../settings';
 
 export class CommentsApiService {
   private readonly logger = new Logger('CommentsApiService');
 
   constructor(
     private readonly apiManager: ApiManager = ApiManager.instance,
-    private readonly baseUrl: string = appGroupBase(),
+    /** Scheme and host of the content service, without a path. */
+    private readonly host: string = apiHost(),
   ) {}
 
   private get(path: string, params: Record<string, unknown>): Promise<ApiCallResponse> {
-    return sendServiceGet(this.apiManager, this.logger, versioned(this.baseUrl, path), params);
+    return sendLogged(
+      this.apiManager,
+      this.logger,
+      getRequest(versionedUrl(path, this.host), params),
+    );
   }
 
   fetchEpisodeComments(episodeId: number, page: number, userId: number): Promise<ApiCallResponse> {

@@ -1,9 +1,9 @@
 // Facebook Login's own dialog, asking for "email" and "public_profile".
 import { AppError } from '../models/app_error';
 import { Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 import {
   FACEBOOK_PERMISSIONS,
-  signInProviders,
   type FacebookLoginPort,
   type FacebookLoginResult,
 } from '../platform/sign_in';
@@ -13,7 +13,7 @@ export const FACEBOOK_SIGN_IN_CANCELLED_MESSAGE = 'Facebook Sign In was cancelle
 export class FacebookSignInService {
   private readonly logger = new Logger('FacebookSignInService');
 
-  constructor(private readonly facebookLogin: FacebookLoginPort = signInProviders().facebook) {}
+  constructor(private readonly facebookLogin: FacebookLoginPort = platform().signIn.facebook) {}
 
   /** A successful login with its access token; anything else throws an `AppError`. */
   async login(): Promise<FacebookLoginResult> {

@@ -6,7 +6,6 @@ import {
   PASSWORD_SIGN_IN_METHOD,
   appleCredential,
   facebookCredential,
-  firebaseServices,
   googleCredential,
   isFirebaseException,
   type AuthCredential,
@@ -15,6 +14,7 @@ import {
   type UserCredential,
 } from '../platform/firebase';
 import { Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 import type { FacebookLoginResult, GoogleAuthTokens } from '../platform/sign_in';
 import { settings } from '../settings';
 import type { AppleSignInResult } from './apple_sign_in_service';
@@ -33,7 +33,7 @@ export class FirebaseAuthService {
   private readonly logger = new Logger('FirebaseAuthService');
 
   constructor(
-    private readonly auth: AuthPort = firebaseServices().auth,
+    private readonly auth: AuthPort = platform().firebase.auth,
     private readonly emailPassword: string = settings.emailPassword,
   ) {}
 

@@ -1,18 +1,14 @@
 // The users document: written once, the first time a Firebase user signs in.
 import { createUsersRecordData, UsersRecord } from '../backend/schema/users_record';
 import { AppError } from '../models/app_error';
-import {
-  firebaseServices,
-  isFirebaseException,
-  type AuthUser,
-  type FirestorePort,
-} from '../platform/firebase';
+import { isFirebaseException, type AuthUser, type FirestorePort } from '../platform/firebase';
 import { describeError, Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 
 export class FirestoreService {
   private readonly logger = new Logger('FirestoreService');
 
-  constructor(private readonly firestore: FirestorePort = firebaseServices().firestore) {}
+  constructor(private readonly firestore: FirestorePort = platform().firebase.firestore) {}
 
   /** Creates the user's document when there is none; an existing one is left as it is. */
   async createUserIfNew(user: AuthUser): Promise<void> {

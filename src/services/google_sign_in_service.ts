@@ -1,14 +1,15 @@
 // Google Sign-In's own dialog (scope "email"), giving the account's tokens.
 import { AppError } from '../models/app_error';
 import { Logger } from '../platform/logger';
-import { signInProviders, type GoogleAuthTokens, type GoogleSignInPort } from '../platform/sign_in';
+import { platform } from '../platform/platform';
+import { type GoogleAuthTokens, type GoogleSignInPort } from '../platform/sign_in';
 
 export const GOOGLE_SIGN_IN_CANCELLED_MESSAGE = 'Google Sign In was cancelled.';
 
 export class GoogleSignInService {
   private readonly logger = new Logger('GoogleSignInService');
 
-  constructor(private readonly googleSignIn: GoogleSignInPort = signInProviders().google) {}
+  constructor(private readonly googleSignIn: GoogleSignInPort = platform().signIn.google) {}
 
   async signIn(): Promise<GoogleAuthTokens> {
     this.logger.debug('Opening Google Sign-In');

@@ -1,14 +1,15 @@
 // The reader's own profile: read by e-mail address, and the profile write.
-import {
-  ApiCallType,
-  ApiManager,
-  BodyType,
-  type ApiCallResponse,
-} from '../backend/api_requests/api_manager';
+import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
 import { apiHost } from '../settings';
 import { accessTokenHeaders } from '../backend/api_requests/call_support';
-import { sendServiceCall, sendServiceGet } from './service_call';
+import {
+  appGroupUrl,
+  getRequest,
+  jsonPostRequest,
+  sendLogged,
+  versionedUrl,
+} from '../backend/api_requests/request_kit';
 
 /** The optional members of a profile write; an empty or absent text is left out. */
 export interface ProfileUpdateFields {
@@ -55,12 +56,13 @@ export class ProfileApiService {
 
   constructor(
     private readonly apiManager: ApiManager = ApiManager.instance,
-    private readonly baseUrl: string = apiHost(),
+    /** Scheme and host of the content service, without a path. */
+    private readonly host: string = apiHost(),
   ) {}
 
   fetchProfile(email: string): Promise<ApiCallResponse> {
-    const url = `${this.baseUrl}/api:morvik-app:v1/user/profile`;
-    return sendServiceGet(this.apiManager, this.logger, url, { email });
+    const url = versionedUrl('user/profile', this.host);
+    return sendLogged(this.apiManager, this.logger, getRequest(url, { email }));
   }
 
   /** Sets the given fields; the answer is not judged here. */
@@ -68,13 +70,8 @@ export class ProfileApiService {
     email: string | null | undefined,
     fields: ProfileUpdateFields = {},
   ): Promise<ApiCallResponse> {
-    const url = `${this.baseUrl}/api:morvik-app/user`;
-    return sendServiceCall(this.apiManager, this.logger, {
-      url,
-      callType: ApiCallType.POST,
-      headers: accessTokenHeaders(url),
-      body: JSON.stringify(profileUpdateBody(email, fields)),
-      bodyType: BodyType.JSON,
-    });
+    const url = appGroupUrl('/user', this.host);
+    const request = jsonPostRequest(url, profileUpdateBody(email, fields), accessTokenHeaders(url));
+    return sendLogged(this.apiManager, this.logger, request);
   }
 }

@@ -1,8 +1,9 @@
 // For tests only: the local content service for a whole test file, with the app's log quiet.
 import type { LocalService } from '../../local-service/server';
 import { serviceForFile } from '../../local-service/testing';
-import { getHttpClient, setHttpClient } from '../platform/http';
 import { getGlobalLogLevel, LogLevel, setGlobalLogLevel } from '../platform/logger';
+import { platform } from '../platform/platform';
+import { swapPorts } from './test_platform';
 
 /** Starts the service for the file and resets it before each test; read it through the getter. */
 export function startLocalServiceForFile(): () => LocalService {
@@ -33,16 +34,18 @@ export function recordSentRequests(): SentRequests {
     void settled.then(() => running.delete(settled));
     return promise;
   };
-  const inner = getHttpClient();
-  const previous = setHttpClient({
-    send: (request) => {
-      paths.push(new URL(request.url).pathname);
-      return track(
-        inner.send(request).then((response) => ({
-          ...response,
-          text: () => track(response.text()),
-        })),
-      );
+  const inner = platform().http;
+  const restore = swapPorts({
+    http: {
+      send: (request) => {
+        paths.push(new URL(request.url).pathname);
+        return track(
+          inner.send(request).then((response) => ({
+            ...response,
+            text: () => track(response.text()),
+          })),
+        );
+      },
     },
   });
   return {
@@ -54,6 +57,6 @@ export function recordSentRequests(): SentRequests {
         await new Promise((resolve) => setImmediate(resolve));
       }
     },
-    stop: () => void setHttpClient(previous),
+    stop: restore,
   };
 }

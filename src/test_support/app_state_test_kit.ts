@@ -3,9 +3,10 @@
 import { appStateSlot, KLAppState } from '../app_state';
 import { configureRecordDefaults } from '../models/defaults';
 import { setAppVersion, setBuildNumber } from '../platform/app_info';
-import { setKeyValueStore, type KeyValueStore } from '../platform/key_value_store';
+import type { KeyValueStore } from '../platform/key_value_store';
 import { MemoryKeyValueStore } from '../platform/memory_key_value_store';
 import { settings } from '../settings';
+import { swapPorts } from './test_platform';
 
 /** A memory store that keeps track of the writes in flight, and can be told to refuse them. */
 export class WatchedKeyValueStore extends MemoryKeyValueStore {
@@ -57,7 +58,7 @@ export async function resetAppStateForTests(
   store: KeyValueStore = new WatchedKeyValueStore(),
 ): Promise<KLAppState> {
   configureRecordDefaults({ defaultAvatarLink: settings.defaultAvatarLink });
-  setKeyValueStore(store);
+  swapPorts({ keyValueStore: store });
   setAppVersion('');
   setBuildNumber('');
   appStateSlot.current = null;

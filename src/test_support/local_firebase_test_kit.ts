@@ -1,11 +1,8 @@
-// For tests only: fresh in-memory Firebase services for each test, whose recorders a test reads,
+// For tests only: a fresh local platform for each test, whose Firebase recorders a test reads,
 // and the log lines written meanwhile.
+import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { captureLogs, type LogCapture } from '../platform/logger';
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type LocalFirebaseServices,
-} from '../platform/firebase/firebase_services';
+import { installTestPlatform } from './test_platform';
 
 /** What the set-up made for the running test. */
 export interface LocalFirebaseTestEnvironment {
@@ -17,8 +14,7 @@ export interface LocalFirebaseTestEnvironment {
 export function setUpLocalFirebaseTests(): LocalFirebaseTestEnvironment {
   const environment = {} as LocalFirebaseTestEnvironment;
   beforeEach(() => {
-    environment.firebase = createLocalFirebaseServices();
-    setFirebaseServices(environment.firebase);
+    environment.firebase = installTestPlatform().firebase;
     environment.logs = captureLogs();
   });
   afterEach(() => environment.logs.stop());

@@ -7,8 +7,9 @@ import { ApiManager } from '../backend/api_requests/api_manager';
 import type { LocalService } from '../../local-service/server';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import type { Result } from '../platform/either';
-import { fetchHttpClient, setHttpClient, type HttpClient } from '../platform/http';
+import { fetchHttpClient, type HttpClient } from '../platform/http';
 import { captureLogs } from '../platform/logger';
+import { swapPorts } from './test_platform';
 
 export { startLocalServiceForFile } from './api_test_kit';
 
@@ -32,11 +33,11 @@ export async function withRefusedConnections<T>(run: () => Promise<T>): Promise<
       return fetchHttpClient.send({ ...request, url: url.toString() });
     },
   };
-  const previous = setHttpClient(refusing);
+  const restore = swapPorts({ http: refusing });
   try {
     return await run();
   } finally {
-    setHttpClient(previous);
+    restore();
   }
 }
 

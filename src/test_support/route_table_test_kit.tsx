@@ -1,32 +1,37 @@
-// For tests only: the app's router mounted over the local Firebase stand-ins, with fake
-// timers so a test can run the page animations to their end.
+// For tests only: the app's router mounted over a fresh local platform, with the local content
+// service answering the pages' requests and fake timers so a test can run the page animations to
+// their end.
 import { render } from '@testing-library/react-native';
 
 import { RepositoriesProvider } from '../app_repositories';
 import type { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
+import { KLLocalizationsProvider } from '../kiln/internationalization';
 import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { settle } from './nav_test_kit';
+import { nodeHttpClient } from './node_http_client';
+import { installTestPlatform } from './test_platform';
 import { KLRouterView } from '../kiln/nav/router_view';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
-import { setHttpClient, type HttpClient } from '../platform/http';
 import { captureLogs, type LogCapture } from '../platform/logger';
+import type { LocalPlatform } from '../platform/platform';
+import type { LocalService } from '../../local-service/server';
 import { createRouter } from '../route_table';
+import { startLocalServiceForFile } from './api_test_kit';
 
 /** What the set-up made for the running test. */
 export interface RouterTestEnvironment {
+  /** The running test's platform: the local stand-ins, with real HTTP. */
+  platform: LocalPlatform;
   logs: LogCapture;
+  service: () => LocalService;
 }
 
 /** Registers the per-test set-up and tear-down; the returned object follows the running test. */
 export function setUpRouterTests(): RouterTestEnvironment {
-  const environment = {} as RouterTestEnvironment;
-  let previousHttp: HttpClient;
+  const environment = { service: startLocalServiceForFile() } as RouterTestEnvironment;
 
   beforeEach(() => {
-    setFirebaseServices(createLocalFirebaseServices());
-    // The Home placeholder asks the content service for an episode; here the answer never comes.
-    previousHttp = setHttpClient({ send: () => new Promise(() => undefined) });
+    environment.platform = installTestPlatform({ http: nodeHttpClient });
     environment.logs = captureLogs();
     jest.useFakeTimers();
   });
@@ -34,7 +39,6 @@ export function setUpRouterTests(): RouterTestEnvironment {
   afterEach(() => {
     jest.useRealTimers();
     environment.logs.stop();
-    setHttpClient(previousHttp);
   });
 
   return environment;
@@ -50,12 +54,14 @@ export async function openRouter(location: string, user: MorvikFirebaseUser): Pr
   return router;
 }
 
-/** Mounts the router's pages with the app's repositories, and lets them settle. */
+/** Mounts the router's pages with the app's localizations and repositories; lets them settle. */
 export async function showRouter(router: KLRouter): Promise<void> {
   render(
-    <RepositoriesProvider>
-      <KLRouterView router={router} />
-    </RepositoriesProvider>,
+    <KLLocalizationsProvider locale="en">
+      <RepositoriesProvider>
+        <KLRouterView router={router} />
+      </RepositoriesProvider>
+    </KLLocalizationsProvider>,
   );
   await settle();
 }

@@ -1,7 +1,8 @@
 // Every call class against the local content service: what goes over the wire (method, path,
 // query or body with its member order, headers, the access token only where it belongs) and
 // what the getters read from real answers.
-import { setAppVersion, setPlatformOS } from '../../platform/app_info';
+import { setAppVersion } from '../../platform/app_info';
+import { installTestPlatform } from '../../test_support/test_platform';
 import { captureLogs } from '../../platform/logger';
 import { settings } from '../../settings';
 import type { ApiCallResponse } from './api_manager';
@@ -31,13 +32,14 @@ import {
   ViewsAddViewsCall,
   viewerTypeFor,
 } from './api_calls';
-import { accessTokenHeaders, appGroupUrl, pathSegment } from './call_support';
+import { accessTokenHeaders, pathSegment } from './call_support';
+import { appGroupUrl } from './request_kit';
 
 const service = startLocalServiceForFile();
 
 beforeEach(() => {
   setAppVersion('2.3.4');
-  setPlatformOS('ios');
+  installTestPlatform({ os: 'ios' });
 });
 
 const APP = '/api:morvik-app';

@@ -1,7 +1,8 @@
 import { startLocalService } from '../../../local-service/server';
-import { setAppVersion, setPlatformOS } from '../../platform/app_info';
-import { fetchHttpClient, setHttpClient, type HttpRequest } from '../../platform/http';
+import { setAppVersion } from '../../platform/app_info';
+import { fetchHttpClient, type HttpRequest } from '../../platform/http';
 import { RequestTimeoutError } from '../../platform/time_limit';
+import { installTestPlatform, swapPorts } from '../../test_support/test_platform';
 import { captureLogs } from '../../platform/logger';
 import {
   ApiCallResponse,
@@ -17,7 +18,7 @@ const service = startLocalServiceForFile();
 
 beforeEach(() => {
   setAppVersion('2.3.4');
-  setPlatformOS('android');
+  installTestPlatform({ os: 'android' });
 });
 
 const PAGE_PATH = '/api:morvik-app:v1/comic/episode/page';
@@ -55,7 +56,7 @@ describe('headers', () => {
     ['android', 'ANDROID'],
     ['web', 'ANDROID'],
   ])('platform %s is sent as %s', async (os, expected) => {
-    setPlatformOS(os);
+    swapPorts({ os });
     await call({});
     expect(lastRequest().headers.platform).toBe(expected);
   });
@@ -180,10 +181,12 @@ describe('bodies', () => {
 
   it('puts https:// in front of a URL without a scheme', async () => {
     const seen: string[] = [];
-    const previous = setHttpClient({
-      send: (request) => {
-        seen.push(request.url);
-        return Promise.resolve({ status: 204, headers: {}, text: () => Promise.resolve('') });
+    const restore = swapPorts({
+      http: {
+        send: (request) => {
+          seen.push(request.url);
+          return Promise.resolve({ status: 204, headers: {}, text: () => Promise.resolve('') });
+        },
       },
     });
     try {
@@ -193,7 +196,7 @@ describe('bodies', () => {
         callType: ApiCallType.GET,
       });
     } finally {
-      setHttpClient(previous);
+      restore();
     }
     expect(seen).toEqual(['https://host.example/x', 'http://host.example/y']);
   });
@@ -260,12 +263,14 @@ describe('answers', () => {
     const closed = await startLocalService({ port: 0, accessToken: 'x', testMode: false });
     await closed.close();
     let clientError: unknown;
-    const previous = setHttpClient({
-      send: (request) =>
-        fetchHttpClient.send(request).catch((error: unknown) => {
-          clientError = error;
-          throw error;
-        }),
+    const restore = swapPorts({
+      http: {
+        send: (request) =>
+          fetchHttpClient.send(request).catch((error: unknown) => {
+            clientError = error;
+            throw error;
+          }),
+      },
     });
     const manager = new ApiManager();
     const statuses: BuildStatus[] = [];
@@ -280,7 +285,7 @@ describe('answers', () => {
       expect(clientError).toBeDefined();
       expect(outcome).toBe(clientError);
     } finally {
-      setHttpClient(previous);
+      restore();
     }
     await settle();
     expect(statuses).toEqual([]);
@@ -291,13 +296,15 @@ describe('time limit', () => {
   /** A client that takes every request and never answers; what it was given is kept. */
   function silentClient(): { sent: HttpRequest[]; restore: () => void } {
     const sent: HttpRequest[] = [];
-    const previous = setHttpClient({
-      send: (request) => {
-        sent.push(request);
-        return new Promise(() => {});
+    const restore = swapPorts({
+      http: {
+        send: (request) => {
+          sent.push(request);
+          return new Promise(() => {});
+        },
       },
     });
-    return { sent, restore: () => setHttpClient(previous) };
+    return { sent, restore };
   }
 
   afterEach(() => jest.useRealTimers());
@@ -326,8 +333,10 @@ describe('time limit', () => {
 
   it('counts the reading of the body: an answer whose body never ends fails too', async () => {
     jest.useFakeTimers();
-    const previous = setHttpClient({
-      send: async () => ({ status: 200, headers: {}, text: () => new Promise<string>(() => {}) }),
+    const restore = swapPorts({
+      http: {
+        send: async () => ({ status: 200, headers: {}, text: () => new Promise<string>(() => {}) }),
+      },
     });
     try {
       const manager = new ApiManager();
@@ -341,14 +350,14 @@ describe('time limit', () => {
       await jest.advanceTimersByTimeAsync(30_000);
       await failed;
     } finally {
-      setHttpClient(previous);
+      restore();
     }
   });
 
   it('leaves no timer behind once the answer has come', async () => {
     jest.useFakeTimers();
-    const previous = setHttpClient({
-      send: async () => ({ status: 204, headers: {}, text: async () => '' }),
+    const restore = swapPorts({
+      http: { send: async () => ({ status: 204, headers: {}, text: async () => '' }) },
     });
     try {
       await new ApiManager().makeApiCall({
@@ -357,7 +366,7 @@ describe('time limit', () => {
       });
       expect(jest.getTimerCount()).toBe(0);
     } finally {
-      setHttpClient(previous);
+      restore();
     }
   });
 

@@ -3,26 +3,14 @@
 // It judges nothing: every status comes back to the caller, transport errors are not caught.
 // A request without an answer within the time limit fails as a lost connection would.
 import { getAppVersion, getPlatformName } from '../../platform/app_info';
-import { getHttpClient, type HttpMethod, type HttpResponse } from '../../platform/http';
+import { type HttpMethod, type HttpResponse } from '../../platform/http';
 import { Logger } from '../../platform/logger';
 import { printedForm } from '../../platform/plain_values';
+import { platform } from '../../platform/platform';
 import { withinTimeLimit } from '../../platform/time_limit';
 import { settings } from '../../settings';
-
-export enum ApiCallType {
-  GET = 'GET',
-  POST = 'POST',
-  DELETE = 'DELETE',
-  PUT = 'PUT',
-  PATCH = 'PATCH',
-}
-
-export enum BodyType {
-  JSON = 'JSON',
-  TEXT = 'TEXT',
-  X_WWW_FORM_URL_ENCODED = 'X_WWW_FORM_URL_ENCODED',
-  NONE = 'NONE',
-}
+import { ApiCallType, BodyType } from './api_call_type';
+import { apiCallTypeText, jsonBody, logPathOf } from './request_kit';
 
 export enum BuildStatus {
   OK = 'OK',
@@ -30,8 +18,7 @@ export enum BuildStatus {
   MAINTENANCE = 'MAINTENANCE',
 }
 
-export const apiCallTypeText = (type: ApiCallType): string => `ApiCallType.${type}`;
-export const bodyTypeText = (type: BodyType): string => `BodyType.${type}`;
+export { ApiCallType, BodyType, apiCallTypeText };
 
 /** Header and parameter maps take any value; it is turned into text when sent. */
 export type ValueMap = Record<string, unknown>;
@@ -187,15 +174,6 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
-/** The path of a URL for log lines: never the query, which may hold personal data. */
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return '(unparsable URL)';
-  }
-}
-
 let sharedInstance: ApiManager | undefined;
 
 export class ApiManager {
@@ -237,13 +215,15 @@ export class ApiManager {
   }: ApiCallOptions): Promise<ApiCallResponse> {
     Object.assign(headers, this.customHeaders());
     const fullUrl = url.startsWith('http') ? url : `https://${url}`;
-    logger.debug(`${apiCallTypeText(callType)} ${pathOf(fullUrl)}`);
+    logger.debug(`${apiCallTypeText(callType)} ${logPathOf(fullUrl)}`);
     const response = await withinTimeLimit(this.requestTimeoutMs, (signal) =>
       callType === ApiCallType.GET || callType === ApiCallType.DELETE
         ? this.urlRequest(callType, fullUrl, headers, params, signal)
         : this.requestWithBody(callType, fullUrl, headers, params, body, bodyType, signal),
     );
-    logger.debug(`${apiCallTypeText(callType)} ${pathOf(fullUrl)} answered ${response.statusCode}`);
+    logger.debug(
+      `${apiCallTypeText(callType)} ${logPathOf(fullUrl)} answered ${response.statusCode}`,
+    );
     this.handleBuildStatus(response.headers);
     return response;
   }
@@ -261,7 +241,7 @@ export class ApiManager {
       // A URL that already has a query gets the parameters after "&", not glued to its end.
       target += (url.includes('?') ? '&' : '?') + ApiManager.asQueryParams(params);
     }
-    const answer = await getHttpClient().send({
+    const answer = await platform().http.send({
       method: callType === ApiCallType.GET ? 'GET' : 'DELETE',
       url: target,
       headers: ApiManager.toStringMap(headers),
@@ -283,7 +263,7 @@ export class ApiManager {
     const payload = ApiManager.createBody(headers, params, body, bodyType);
     const method: HttpMethod =
       callType === ApiCallType.PUT ? 'PUT' : callType === ApiCallType.PATCH ? 'PATCH' : 'POST';
-    const answer = await getHttpClient().send({
+    const answer = await platform().http.send({
       method,
       url,
       headers: ApiManager.toStringMap(headers),
@@ -303,21 +283,16 @@ export class ApiManager {
     switch (bodyType) {
       case BodyType.JSON:
         headers['Content-Type'] = 'application/json';
-        return body ?? ApiManager.encodeJson(params);
+        return body ?? jsonBody(params);
       case BodyType.TEXT:
         headers['Content-Type'] = 'text/plain';
-        return body ?? ApiManager.encodeJson(params);
+        return body ?? jsonBody(params);
       case BodyType.X_WWW_FORM_URL_ENCODED:
         headers['Content-Type'] = 'application/x-www-form-urlencoded';
         return ApiManager.toStringMap(params);
       default:
         return undefined;
     }
-  }
-
-  /** JSON text of a map; an absent value is written as null, not left out. */
-  private static encodeJson(params: ValueMap): string {
-    return JSON.stringify(params, (_key, value: unknown) => (value === undefined ? null : value));
   }
 
   static toStringMap(map: ValueMap): Record<string, string> {

@@ -1,13 +1,8 @@
 // The reader's library: list, check, add and remove a bookmark of a title.
 import { getJsonField } from '../../kiln/json_path';
 import { ApiCallType, ApiManager, type ApiCallResponse } from './api_manager';
-import {
-  accessTokenHeaders,
-  appGroupUrl,
-  getFromAppGroup,
-  postJson,
-  type CallId,
-} from './call_support';
+import { accessTokenHeaders, getFromAppGroup, postJson, type CallId } from './call_support';
+import { appGroupUrl } from './request_kit';
 
 const BOOKMARK_PATH = '/bookmark';
 const BOOKMARK_URL = () => appGroupUrl(BOOKMARK_PATH);

@@ -1,23 +1,15 @@
-// What the call classes share: their URLs under the app group, ids in path segments, JSON
-// bodies made by an encoder, the plain GET and JSON POST most of them send, and the built-in
-// access token for the few writes that carry it.
-import { apiHost, appGroupBase, settings } from '../../settings';
-import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
+// What the call classes share besides the request kit: ids in path segments, the plain GET and
+// JSON POST most of them send, and the built-in access token for the few writes that carry it.
+import { apiHost, settings } from '../../settings';
+import { ApiManager, type ApiCallResponse } from './api_manager';
+import { appGroupUrl, getRequest, jsonPostRequest } from './request_kit';
 
 /** An id as screens hand it over: read from JSON, so it may be absent. */
 export type CallId = number | null | undefined;
 
-/** A path of the app group, e.g. appGroupUrl('/bookmark'). */
-export const appGroupUrl = (path: string): string => `${appGroupBase()}${path}`;
-
 /** A value written into a path: percent-encoded, an absent value as the text null. */
 export function pathSegment(value: unknown): string {
   return encodeURIComponent(value === null || value === undefined ? 'null' : String(value));
-}
-
-/** JSON text of an object, members in the order given; an absent value is written as null. */
-export function jsonBody(members: Record<string, unknown>): string {
-  return JSON.stringify(members, (_key, value: unknown) => (value === undefined ? null : value));
 }
 
 /** A GET of an app-group path, its params sent as the query. */
@@ -25,12 +17,7 @@ export function getFromAppGroup(
   path: string,
   params: Record<string, unknown> = {},
 ): Promise<ApiCallResponse> {
-  return ApiManager.instance.makeApiCall({
-    url: appGroupUrl(path),
-    callType: ApiCallType.GET,
-    headers: {},
-    params,
-  });
+  return ApiManager.instance.makeApiCall(getRequest(appGroupUrl(path), params));
 }
 
 /** A POST of `members` as a JSON body (see jsonBody). */
@@ -39,13 +26,7 @@ export function postJson(
   members: Record<string, unknown>,
   headers: Record<string, string> = {},
 ): Promise<ApiCallResponse> {
-  return ApiManager.instance.makeApiCall({
-    url,
-    callType: ApiCallType.POST,
-    headers: { ...headers },
-    body: jsonBody(members),
-    bodyType: BodyType.JSON,
-  });
+  return ApiManager.instance.makeApiCall(jsonPostRequest(url, members, headers));
 }
 
 function originOf(url: string): string | undefined {

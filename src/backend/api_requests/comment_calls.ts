@@ -1,12 +1,7 @@
 // Comment writes: post (with the built-in access token), like, unlike and delete.
 import { ApiCallType, ApiManager, type ApiCallResponse } from './api_manager';
-import {
-  accessTokenHeaders,
-  appGroupUrl,
-  pathSegment,
-  postJson,
-  type CallId,
-} from './call_support';
+import { accessTokenHeaders, pathSegment, postJson, type CallId } from './call_support';
+import { appGroupUrl } from './request_kit';
 
 export class CommentPostCommentCall {
   /** A top-level comment has `replyCommentId` 0; a reply names its parent comment. */

@@ -1,6 +1,7 @@
 // The reader's notifications: list, mark one as read, delete one.
 import { ApiCallType, ApiManager, BodyType, type ApiCallResponse } from './api_manager';
-import { appGroupUrl, getFromAppGroup, pathSegment, postJson, type CallId } from './call_support';
+import { getFromAppGroup, pathSegment, postJson, type CallId } from './call_support';
+import { appGroupUrl } from './request_kit';
 
 const notificationUrl = (id: CallId) => appGroupUrl(`/notifications/${pathSegment(id)}`);
 

@@ -4,15 +4,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setAppVersion, setPlatformOS } from '../../platform/app_info';
+import { setAppVersion } from '../../platform/app_info';
 import { RequestTimeoutError } from '../../platform/time_limit';
+import { installTestPlatform, swapPorts } from '../../test_support/test_platform';
 import { ApiManager } from './api_manager';
 import { startLocalServiceForFile } from '../../test_support/api_test_kit';
-import {
-  defaultUploadFileReader,
-  setUploadFileReader,
-  type UploadFileReader,
-} from './upload_file_reader';
+import { defaultUploadFileReader, type UploadFileReader } from '../../platform/upload_file_reader';
 import { UploadProfilePicCall } from './upload_profile_pic_call';
 
 const UPLOAD_PATH = '/api:morvik-app/user/upload/profile_pic';
@@ -29,23 +26,20 @@ const diskReader: UploadFileReader = {
 const service = startLocalServiceForFile();
 let folder: string;
 let picture: string;
-let previousReader: UploadFileReader;
 
 beforeAll(async () => {
   folder = await mkdtemp(join(tmpdir(), 'upload-'));
   picture = join(folder, 'avatar.png');
   await writeFile(picture, PNG);
-  previousReader = setUploadFileReader(diskReader);
 });
 
 afterAll(async () => {
-  setUploadFileReader(previousReader);
   await rm(folder, { recursive: true, force: true });
 });
 
 beforeEach(() => {
   setAppVersion('2.3.4');
-  setPlatformOS('android');
+  installTestPlatform({ os: 'android', uploadReader: diskReader });
 });
 
 describe('UploadProfilePicCall', () => {
@@ -138,7 +132,7 @@ describe('the default file reader', () => {
   });
 
   it('uploads a data link through the real reader', async () => {
-    const reader = setUploadFileReader(defaultUploadFileReader);
+    const restore = swapPorts({ uploadReader: defaultUploadFileReader });
     try {
       const link = await UploadProfilePicCall.call({
         path: `data:image/png;base64,${PNG.toString('base64')}`,
@@ -146,7 +140,7 @@ describe('the default file reader', () => {
       });
       expect(link).toMatch(/\/uploads\/profile-302-\d+\/$/);
     } finally {
-      setUploadFileReader(reader);
+      restore();
     }
   });
 

@@ -1,11 +1,11 @@
 // The profile-picture upload: the one request sent outside the REST client's makeApiCall, as a
 // multipart form, with the client's "Version" and "platform" headers and no "Authorization".
-import { getHttpClient } from '../../platform/http';
 import { Logger } from '../../platform/logger';
+import { platform } from '../../platform/platform';
 import { withinTimeLimit } from '../../platform/time_limit';
 import { ApiManager } from './api_manager';
-import { appGroupUrl, type CallId } from './call_support';
-import { getUploadFileReader } from './upload_file_reader';
+import { type CallId } from './call_support';
+import { appGroupUrl } from './request_kit';
 
 const UPLOAD_PATH = '/user/upload/profile_pic';
 const FILE_TYPE = 'application/octet-stream';
@@ -35,7 +35,7 @@ export class UploadProfilePicCall {
     userId: CallId;
   }): Promise<string | undefined> {
     const name = fileNameOf(path);
-    const file = await getUploadFileReader().read(path, name, FILE_TYPE);
+    const file = await platform().uploadReader.read(path, name, FILE_TYPE);
     const form = new FormData();
     if (file instanceof Blob) {
       form.append('file', new Blob([file], { type: FILE_TYPE }), name);
@@ -48,7 +48,7 @@ export class UploadProfilePicCall {
     logger.debug(`POST ${UPLOAD_PATH}`);
     const client = ApiManager.instance;
     const answer = await withinTimeLimit(client.requestTimeoutMs, async (signal) => {
-      const response = await getHttpClient().send({
+      const response = await platform().http.send({
         method: 'POST',
         url: appGroupUrl(UPLOAD_PATH),
         headers: client.customHeaders(),

@@ -1,6 +1,7 @@
 // The view record: one view of a title page (no episode) or of an episode.
 import type { ApiCallResponse } from './api_manager';
-import { appGroupUrl, postJson, type CallId } from './call_support';
+import { postJson, type CallId } from './call_support';
+import { appGroupUrl } from './request_kit';
 
 export type ViewerType = 'User' | 'Visitor';
 
@@ -19,7 +20,7 @@ export interface ViewRecordFields {
 }
 
 /** The posted object, members in the service's order; absent values become null. */
-export function viewRecord({
+function viewRecord({
   comicId,
   episodeId,
   userId,

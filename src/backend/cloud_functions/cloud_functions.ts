@@ -1,12 +1,8 @@
 // The callable that registers a device token for a user. Its answer is not interpreted.
-import {
-  FunctionsException,
-  firebaseServices,
-  redactSecrets,
-  type FunctionsPort,
-} from '../../platform/firebase';
+import { FunctionsException, redactSecrets, type FunctionsPort } from '../../platform/firebase';
 import { isJsonMap } from '../../models/json_types';
 import { printLine } from '../../platform/logger';
+import { platform } from '../../platform/platform';
 
 export const ADD_FCM_TOKEN_CALL = 'addFcmToken';
 export const CLOUD_CALL_TIMEOUT_MS = 60_000;
@@ -31,7 +27,7 @@ function cloudCallErrorText(error: FunctionsException, token: string | null): st
  */
 export async function makeCloudCall(
   payload: Readonly<Record<string, unknown>>,
-  functions: FunctionsPort = firebaseServices().functions,
+  functions: FunctionsPort = platform().firebase.functions,
 ): Promise<Record<string, unknown>> {
   try {
     const answer = await functions.call(ADD_FCM_TOKEN_CALL, payload, {

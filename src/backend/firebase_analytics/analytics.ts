@@ -1,8 +1,9 @@
 // Every analytics event of the app goes through `logFirebaseEvent`, which cleans its parameters
 // the same way for every caller. A refusal of the analytics service never reaches the caller.
-import { firebaseServices, type AnalyticsPort } from '../../platform/firebase';
+import type { AnalyticsPort } from '../../platform/firebase';
 import { Logger } from '../../platform/logger';
 import { printedForm } from '../../platform/plain_values';
+import { platform } from '../../platform/platform';
 
 /** Longest text a parameter value may have. */
 export const MAX_PARAMETER_TEXT_LENGTH = 100;
@@ -30,7 +31,7 @@ function cleanEventParameters(
 }
 
 function analytics(): AnalyticsPort {
-  return firebaseServices().analytics;
+  return platform().firebase.analytics;
 }
 
 /** Runs one call of the analytics service without waiting and without letting it fail. */

@@ -5,12 +5,13 @@ import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
 import { EpisodeScreen } from '../../episode_screen/episode_screen';
 import type { KLRouter } from '../../kiln/nav/kl_router';
 import { NavBarPage } from '../../kiln/nav/nav_bar_page_slot';
-import { createLocalFirebaseServices, setFirebaseServices } from '../../platform/firebase';
+import { createLocalFirebaseServices } from '../../platform/firebase';
 import type { RemoteMessage } from '../../platform/firebase';
 import { LocalAuth } from '../../platform/firebase/auth/local_auth';
 import type { LocalMessaging } from '../../platform/firebase/messaging/local_messaging';
 import { run } from '../../test_support/nav_test_kit';
 import { openRouter, setUpRouterTests } from '../../test_support/route_table_test_kit';
+import { swapPorts } from '../../test_support/test_platform';
 import { TitlePageWidget } from '../../title_page/title_page_widget';
 
 const environment = setUpRouterTests();
@@ -28,7 +29,7 @@ beforeAll(async () => {
 /** Fresh stand-ins, launched by `initialMessage` when given. */
 function launchWith(initialMessage: RemoteMessage | null = null): void {
   const services = createLocalFirebaseServices({ messaging: { initialMessage } });
-  setFirebaseServices(services);
+  swapPorts({ firebase: services });
   messaging = services.messaging;
 }
 

@@ -8,7 +8,7 @@ import { KLParameters } from '../../kiln/nav/kl_parameters';
 import type { KLRouter } from '../../kiln/nav/kl_router';
 import { useKLRouter } from '../../kiln/nav/router_view';
 import { KilnTheme } from '../../kiln/theme';
-import { firebaseServices } from '../../platform/firebase';
+import { platform } from '../../platform/platform';
 import type { NotificationPage } from './page_builder_map';
 import { PushNotificationListener, type NotificationHost } from './push_notification_handling';
 
@@ -52,7 +52,7 @@ export function PushNotificationsHandler({ children, spinner }: PushNotification
       },
       push: (page) => pushPage(router, page),
     };
-    const listener = new PushNotificationListener(firebaseServices().messaging, host);
+    const listener = new PushNotificationListener(platform().firebase.messaging, host);
     listener.start().catch(reportUncaughtError);
     return () => {
       host.mounted = false;

@@ -5,7 +5,8 @@ import { catchError, distinctUntilChanged, filter, map, switchMap } from 'rxjs/o
 
 import { reportUncaughtError } from '../../platform/error_guards';
 import { getPlatformOS } from '../../platform/app_info';
-import { firebaseServices, type FunctionsPort, type MessagingPort } from '../../platform/firebase';
+import { type FunctionsPort, type MessagingPort } from '../../platform/firebase';
+import { platform } from '../../platform/platform';
 import { makeCloudCall } from '../cloud_functions/cloud_functions';
 import type { UsersRecord } from '../schema/users_record';
 
@@ -25,7 +26,7 @@ export interface TokenRegistrationServices {
 }
 
 function defaultServices(): TokenRegistrationServices {
-  const services = firebaseServices();
+  const services = platform().firebase;
   return {
     messaging: services.messaging,
     functions: services.functions,
@@ -64,10 +65,7 @@ export function getFcmTokenStream(
 }
 
 /** The payload of one registration. */
-export function addFcmTokenPayload(
-  info: UserTokenInfo,
-  platformOS: string,
-): Record<string, string> {
+function addFcmTokenPayload(info: UserTokenInfo, platformOS: string): Record<string, string> {
   return {
     userDocPath: info.userPath,
     fcmToken: info.fcmToken,

@@ -17,7 +17,7 @@ export const DOCUMENT_REFERENCE_FIELD = 'Document__Reference__Field';
 
 type DataMap = Record<string, unknown>;
 
-export function isDataMap(value: unknown): value is DataMap {
+function isDataMap(value: unknown): value is DataMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   return isPlainObject(value);
 }

@@ -6,11 +6,11 @@ import { hashOf } from '../../models/value_equality';
 import {
   CollectionReference,
   DocumentReference,
-  firebaseServices,
   type DocumentSnapshot,
   type FirestorePort,
   type StoreData,
 } from '../../platform/firebase';
+import { platform } from '../../platform/platform';
 import { DOCUMENT_REFERENCE_FIELD, serializedData } from './firestore_util';
 import type { StructuredSerializer } from './serializer_kit';
 import { fieldSerializers, toFirestore } from './store_serializers';
@@ -98,7 +98,7 @@ export class UsersRecord {
   /** The document's record at each snapshot; a failed conversion ends the stream with its error. */
   static getDocument(
     ref: DocumentReference,
-    firestore: FirestorePort = firebaseServices().firestore,
+    firestore: FirestorePort = platform().firebase.firestore,
   ): Observable<UsersRecord> {
     return firestore
       .documentSnapshots(ref)

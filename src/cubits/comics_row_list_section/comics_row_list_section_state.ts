@@ -9,10 +9,6 @@ export enum ComicsRowListSectionStatus {
   error = 'error',
 }
 
-export function comicsRowListSectionStatusText(status: ComicsRowListSectionStatus): string {
-  return `ComicsRowListSectionStatus.${status}`;
-}
-
 export interface ComicsRowListSectionStateChanges {
   comics?: readonly Comic[];
   error?: AppError;

@@ -2,13 +2,13 @@ import type { KLAppState } from '../../app_state';
 import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import type { JsonValue } from '../../models/json_types';
-import { createLocalFirebaseServices, setFirebaseServices } from '../../platform/firebase';
 import type { LocalFirebaseServices } from '../../platform/firebase/firebase_services';
 import { Episode } from '../../models/episode';
 import { Optional } from '../../platform/state/optional';
 import { ComicRepository } from '../../repositories/comic_repository';
 import { recordSentRequests, type SentRequests } from '../../test_support/api_test_kit';
 import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
+import { installTestPlatform } from '../../test_support/test_platform';
 import { EpisodeScreenCubit } from './episode_screen_cubit';
 import { EpisodeScreenState, EpisodeScreenStatus } from './episode_screen_state';
 
@@ -23,9 +23,8 @@ let firebase: LocalFirebaseServices;
 let sent: SentRequests;
 
 beforeEach(async () => {
+  firebase = installTestPlatform().firebase;
   sent = recordSentRequests();
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
   appState = await resetAppStateForTests();
 });
 

@@ -3,11 +3,7 @@
 import type { KLAppState } from '../../app_state';
 import { resetAppStateForTests, WatchedKeyValueStore } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type LocalFirebaseServices,
-} from '../../platform/firebase/firebase_services';
+import { type LocalFirebaseServices } from '../../platform/firebase/firebase_services';
 import { captureLogs } from '../../platform/logger';
 import {
   lastCode,
@@ -16,6 +12,7 @@ import {
   uniqueEmail,
 } from '../../test_support/auth_repository_test_kit';
 import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
+import { installTestPlatform } from '../../test_support/test_platform';
 import { INVALID_OTP_MESSAGE, validateOTP } from './otp_validation';
 import { SignupOtpCubit } from './signup_otp_cubit';
 import { SignupOtpState, SignupOTPStatus } from './signup_otp_state';
@@ -31,8 +28,7 @@ let store: WatchedKeyValueStore;
 let appState: KLAppState;
 
 beforeEach(async () => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = installTestPlatform().firebase;
   store = new WatchedKeyValueStore();
   appState = await resetAppStateForTests(store);
 });

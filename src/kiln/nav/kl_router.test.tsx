@@ -3,12 +3,9 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type LocalFirebaseServices,
-} from '../../platform/firebase';
+import type { LocalFirebaseServices } from '../../platform/firebase';
 import { LocalAuth } from '../../platform/firebase/auth/local_auth';
+import { installTestPlatform } from '../../test_support/test_platform';
 import { AppStateNotifier } from './app_state_notifier';
 import { KLRoute } from './kl_route';
 import { createKLRouter, type KLRouter, type RouterOptions } from './kl_router';
@@ -408,8 +405,7 @@ describe('a page that fails while it is drawn', () => {
   let firebase: LocalFirebaseServices;
 
   beforeEach(() => {
-    firebase = createLocalFirebaseServices();
-    setFirebaseServices(firebase);
+    firebase = installTestPlatform().firebase;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 

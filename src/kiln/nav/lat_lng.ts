@@ -22,7 +22,7 @@ export class LatLng {
 }
 
 /** Shortest round-trip decimal with at least one decimal: 1 → "1.0". */
-export function doubleText(value: number): string {
+function doubleText(value: number): string {
   const text = String(value);
   return /[.e]|NaN|Infinity/.test(text) ? text : `${text}.0`;
 }

@@ -2,15 +2,15 @@
 // in its place, and the navigator, the other pages and the app root go on running.
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 
-import { firebaseServices } from '../../platform/firebase';
+import { platform } from '../../platform/platform';
 import { claimPageFault } from './page_fault_hook';
 import { PageErrorView } from './page_error_view';
 
 /** A view error for the crash reporter, with the error's own stack where it has one. */
 export function reportViewError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error ? error.stack : undefined;
-  void firebaseServices()
-    .crashlytics.recordFatalError(error, own ?? info.componentStack ?? undefined)
+  void platform()
+    .firebase.crashlytics.recordFatalError(error, own ?? info.componentStack ?? undefined)
     .catch(() => undefined);
 }
 

@@ -12,11 +12,7 @@ import type { AppSettings } from '../../settings';
 import { SdkFirebaseApp } from './app/sdk_firebase_app';
 import { SdkAuth } from './auth/sdk_auth';
 import { createSdkAuthInstance } from './auth/sdk_auth_instance';
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type FirebaseServices,
-} from './firebase_services';
+import { createLocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { SdkFirestore } from './firestore/sdk_firestore';
 import { installFirebaseTestHooks, localMessagingSetup } from './firebase_test_hooks';
 import { SdkFunctions } from './functions/sdk_functions';
@@ -71,11 +67,4 @@ export function createFirebaseServices(appSettings: AppSettings): FirebaseServic
       ? new SdkFunctions(functionsFor(app, appSettings.functionsEmulatorHost))
       : local.functions,
   };
-}
-
-/** Makes the set for these settings and makes it the app's. */
-export function composeFirebaseServices(appSettings: AppSettings): FirebaseServices {
-  const services = createFirebaseServices(appSettings);
-  setFirebaseServices(services);
-  return services;
 }

@@ -1,6 +1,5 @@
-// The Firebase products the app uses, as ports. The composition root sets the real set once at
-// start-up (compose_firebase.ts); until then, and in unit and view tests, an all-in-memory set
-// made on first use stands in.
+// The Firebase products the app uses, as ports, and their all-in-memory set (unit and view tests;
+// the composition root chooses the real set in compose_firebase.ts).
 import type { AnalyticsPort } from './analytics/analytics_port';
 import { LocalAnalytics } from './analytics/local_analytics';
 import type { FirebaseAppPort } from './app/firebase_app_port';
@@ -54,16 +53,4 @@ export function createLocalFirebaseServices(
     analytics: new LocalAnalytics(),
     crashlytics: new LocalCrashlytics(),
   };
-}
-
-let current: FirebaseServices | null = null;
-
-export function firebaseServices(): FirebaseServices {
-  current ??= createLocalFirebaseServices();
-  return current;
-}
-
-/** Replaces the whole set (the composition root; tests, before each case). */
-export function setFirebaseServices(services: FirebaseServices): void {
-  current = services;
 }

@@ -1,5 +1,5 @@
 // Picking a picture from the camera or the gallery and cutting it square, in the app's own
-// terms. Start-up sets the platform's service (composeDevicePorts); tests set their own.
+// terms.
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -30,17 +30,4 @@ export interface ImagePickerPort {
   pickImage(source: ImageSource): Promise<PickedImage | null>;
   /** The picture cut square, at most 300 × 300, as a JPEG file; null when the crop is cancelled. */
   cropSquare(image: PickedImage): Promise<string | null>;
-}
-
-let current: ImagePickerPort | null = null;
-
-export function getImagePicker(): ImagePickerPort {
-  if (current === null) {
-    throw new Error('No image picker is set (start-up sets it with composeDevicePorts)');
-  }
-  return current;
-}
-
-export function setImagePicker(picker: ImagePickerPort): void {
-  current = picker;
 }

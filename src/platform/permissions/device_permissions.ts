@@ -4,7 +4,8 @@
 // reports the browser's current notification state without prompting.
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { firebaseServices, type AuthorizationStatus } from '../firebase';
+import { platform } from '../platform';
+import type { AuthorizationStatus } from '../firebase';
 import {
   AppPermission,
   PermissionStatus,
@@ -46,7 +47,7 @@ async function notificationStatus(): Promise<PermissionStatus> {
     );
   }
   if (Platform.OS === 'ios') {
-    return fromMessaging(await firebaseServices().messaging.requestPermission());
+    return fromMessaging(await platform().firebase.messaging.requestPermission());
   }
   return webNotificationState();
 }

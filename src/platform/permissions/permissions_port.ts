@@ -1,5 +1,4 @@
-// Runtime permissions in the app's own terms. Start-up sets the platform's service
-// (composeDevicePorts); tests set their own.
+// Runtime permissions in the app's own terms.
 
 export enum AppPermission {
   notification = 'notification',
@@ -20,19 +19,6 @@ export type PermissionStatuses = ReadonlyMap<AppPermission, PermissionStatus>;
 export interface PermissionsPort {
   /** Asks for every permission at once; one status per permission asked for. */
   request(permissions: readonly AppPermission[]): Promise<PermissionStatuses>;
-}
-
-let current: PermissionsPort | null = null;
-
-export function getPermissionsPort(): PermissionsPort {
-  if (current === null) {
-    throw new Error('No permission service is set (start-up sets it with composeDevicePorts)');
-  }
-  return current;
-}
-
-export function setPermissionsPort(port: PermissionsPort): void {
-  current = port;
 }
 
 /** The statuses as one line, e.g. {Permission.notification: PermissionStatus.granted}. */

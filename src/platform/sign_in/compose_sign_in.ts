@@ -10,11 +10,7 @@ import type { AppSettings } from '../../settings';
 import { registerTestHooks } from '../test_hooks';
 import { ExpoAppleSignIn } from './expo_apple_sign_in';
 import { LocalAppleSignIn, type LocalSignInOutcome } from './local_sign_in';
-import {
-  createLocalSignInProviders,
-  setSignInProviders,
-  type SignInProviders,
-} from './sign_in_providers';
+import { createLocalSignInProviders, type SignInProviders } from './sign_in_providers';
 
 type Steerable = {
   setOutcome(outcome: LocalSignInOutcome): void;
@@ -45,13 +41,4 @@ export function createSignInProviders(
     facebook: hooksOf(local.facebook),
   });
   return { ...local, apple };
-}
-
-export function composeSignInProviders(
-  appSettings: AppSettings,
-  platformOs: string,
-): SignInProviders {
-  const providers = createSignInProviders(appSettings, platformOs);
-  setSignInProviders(providers);
-  return providers;
 }

@@ -1,7 +1,5 @@
 // Google Sign-In: the standard sign-in with the scope "email".
 
-export const GOOGLE_SIGN_IN_SCOPES: readonly string[] = ['email'];
-
 export interface GoogleAuthTokens {
   readonly idToken: string | null;
   readonly accessToken: string | null;

@@ -1,4 +1,4 @@
-// The three providers' dialogs as ports, and the app's current set.
+// The three providers' dialogs as ports.
 import type { AppleSignInPort } from './apple_sign_in_port';
 import type { FacebookLoginPort } from './facebook_login_port';
 import type { GoogleSignInPort } from './google_sign_in_port';
@@ -23,16 +23,4 @@ export function createLocalSignInProviders(): LocalSignInProviders {
     apple: new LocalAppleSignIn(),
     facebook: new LocalFacebookLogin(),
   };
-}
-
-let current: SignInProviders | null = null;
-
-/** The composition root's set; an in-memory one until it is set (unit and view tests). */
-export function signInProviders(): SignInProviders {
-  current ??= createLocalSignInProviders();
-  return current;
-}
-
-export function setSignInProviders(providers: SignInProviders): void {
-  current = providers;
 }

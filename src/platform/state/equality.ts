@@ -14,7 +14,7 @@ function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-export function isEquatable(value: unknown): value is Equatable {
+function isEquatable(value: unknown): value is Equatable {
   return isObject(value) && typeof (value as Partial<Equatable>).props === 'function';
 }
 

@@ -80,7 +80,7 @@ function parseObject(text: string): TokenClaims | null {
 }
 
 /** The claims of a JWT (signature not checked), or null when the text is none. */
-export function decodeTokenClaims(token: string): TokenClaims | null {
+function decodeTokenClaims(token: string): TokenClaims | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   try {

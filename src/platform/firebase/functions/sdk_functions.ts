@@ -4,7 +4,7 @@ import { httpsCallable, type Functions } from 'firebase/functions';
 import { FunctionsException, cleanSdkMessage } from '../firebase_exception';
 import type { CallableOptions, FunctionsPort } from './functions_port';
 
-export function functionsExceptionFromSdk(error: unknown): FunctionsException {
+function functionsExceptionFromSdk(error: unknown): FunctionsException {
   if (error instanceof FunctionsException) return error;
   const fields = (typeof error === 'object' && error !== null ? error : {}) as {
     code?: unknown;

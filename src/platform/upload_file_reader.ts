@@ -32,16 +32,3 @@ export const defaultUploadFileReader: UploadFileReader = {
     return response.blob();
   },
 };
-
-let current: UploadFileReader = defaultUploadFileReader;
-
-export function getUploadFileReader(): UploadFileReader {
-  return current;
-}
-
-/** Swaps the reader (Node tests read from disk). Returns the previous one. */
-export function setUploadFileReader(reader: UploadFileReader): UploadFileReader {
-  const previous = current;
-  current = reader;
-  return previous;
-}
