@@ -53,6 +53,8 @@ module.exports = {
       const index = layerOf(withoutExtension(relative), layers);
       return index === -1 ? screens : index;
     };
+    const nameOf = (index) =>
+      index === screens ? 'the screens' : (layers[index] ?? ['tests']).join(', ');
     const own = rank(context.filename);
     if (own === null || own === layers.length) return {};
 
@@ -64,7 +66,7 @@ module.exports = {
       if (theirs !== null && theirs > own) {
         context.report({
           node: source,
-          message: `"${source.value}" lies in a higher layer (${theirs} > ${own}); pass it in from above.`,
+          message: `"${source.value}" lies in a higher layer (${nameOf(theirs)}) than this file (${nameOf(own)}); pass it in from above.`,
         });
       }
     };

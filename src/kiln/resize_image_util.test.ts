@@ -1,5 +1,5 @@
-import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from './resize_image_util';
 import { installTestPlatform } from '../test_support/test_platform';
+import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from './resize_image_util';
 
 const page = 'https://cdn.example/abc/';
 

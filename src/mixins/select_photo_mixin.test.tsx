@@ -9,8 +9,8 @@ import {
   type ImageSource,
   type PickedImage,
 } from '../platform/image_picker/image_picker_port';
-import { closeTopBottomSheet } from '../util/bottom_sheets';
 import { installTestPlatform } from '../test_support/test_platform';
+import { closeTopBottomSheet } from '../util/bottom_sheets';
 import { handleSelectImage, SelectPhotoError } from './select_photo_mixin';
 
 const PHOTO: PickedImage = { uri: 'file:///picked.png', width: 2000, height: 1500 };

@@ -1,3 +1,4 @@
+import { installTestPlatform } from '../test_support/test_platform';
 import { Banner, BannerType } from './banner';
 import { Comic } from './comic';
 import { CreatorSeries } from './creator_series';
@@ -6,14 +7,13 @@ import { GenreSeries } from './genre_series';
 import type { JsonValue } from './json_types';
 import { PaginatedComics } from './paginated_comics';
 import { PopupBanner } from './popup_banner';
-import { setRecordLogger } from './record_log';
 import { checkKeyTable, expectParseError, fuzzFactory } from '../test_support/record_test_kit';
 
 type Json = { [key: string]: JsonValue };
 
 const AVATAR = 'https://cdn.test/default-avatar/';
 configureRecordDefaults({ defaultAvatarLink: AVATAR });
-afterEach(() => setRecordLogger(null));
+afterEach(() => installTestPlatform());
 
 const titleJson: Json = { id: 3, title: 'Rain City', genres: [{ id: 2, name: 'Drama' }] };
 const otherTitleJson: Json = { id: 4, title: 'Sun Town' };
@@ -219,7 +219,7 @@ describe('GenreSeries.fromMap', () => {
 
   it('reads the genre and its titles, and logs the parsed value', () => {
     const debug: string[] = [];
-    setRecordLogger({ debug: (m) => debug.push(m), error: () => undefined });
+    installTestPlatform({ recordLog: { debug: (m) => debug.push(m), error: () => undefined } });
     const series = GenreSeries.fromMap(seriesJson);
     expect(series).toMatchObject({
       id: 2,
@@ -247,7 +247,7 @@ describe('GenreSeries.fromMap', () => {
 
   it('logs two error lines on failure, the second with the shape but not the values', () => {
     const errors: string[] = [];
-    setRecordLogger({ debug: () => undefined, error: (m) => errors.push(m) });
+    installTestPlatform({ recordLog: { debug: () => undefined, error: (m) => errors.push(m) } });
     const { ucarecdn_thumbnail_link: _dropped, ...body } = seriesJson;
     expect(() => GenreSeries.fromMap(body)).toThrow();
     expect(errors).toEqual([

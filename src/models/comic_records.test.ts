@@ -1,8 +1,8 @@
+import { installTestPlatform } from '../test_support/test_platform';
 import { Comic } from './comic';
 import { Creator } from './creator';
 import { Genre } from './genre';
 import type { JsonValue } from './json_types';
-import { setRecordLogger } from './record_log';
 import {
   checkKeyTable,
   expectParseError,
@@ -144,7 +144,7 @@ const plainScalar = (type: KeySpec<Comic>['type']) =>
   type === 'int' || type === 'text' || type === 'flag';
 
 describe('Comic.fromMap', () => {
-  afterEach(() => setRecordLogger(null));
+  afterEach(() => installTestPlatform());
 
   it('reads every field of a full title object', () => {
     const comic = Comic.fromMap(comicJson);
@@ -195,7 +195,9 @@ describe('Comic.fromMap', () => {
 
   it('logs one debug line and throws the same failure', () => {
     const lines: string[] = [];
-    setRecordLogger({ debug: (message) => lines.push(message), error: () => undefined });
+    installTestPlatform({
+      recordLog: { debug: (message) => lines.push(message), error: () => undefined },
+    });
     let thrown: unknown;
     try {
       Comic.fromMap({ views: 12.5 });

@@ -1,10 +1,10 @@
+import { installTestPlatform } from '../test_support/test_platform';
 import { ComicPage } from './comic_page';
 import { Episode } from './episode';
 import { EpisodeOverlay } from './episode_overlay';
 import { EpisodePage } from './episode_page';
 import { EpisodePageResponse } from './episode_page_response';
 import type { JsonValue } from './json_types';
-import { setRecordLogger } from './record_log';
 import {
   checkKeyTable,
   expectParseError,
@@ -139,7 +139,7 @@ describe('Episode.fromMap', () => {
 });
 
 describe('EpisodeOverlay.fromMap', () => {
-  afterEach(() => setRecordLogger(null));
+  afterEach(() => installTestPlatform());
 
   it('reads the neighbours, counts and the title JSON', () => {
     const overlay = EpisodeOverlay.fromMap(overlayJson);
@@ -203,7 +203,9 @@ describe('EpisodeOverlay.fromMap', () => {
     ],
   ])('fails %s and logs one error line', (_what, body, record, key) => {
     const lines: string[] = [];
-    setRecordLogger({ debug: () => undefined, error: (message) => lines.push(message) });
+    installTestPlatform({
+      recordLog: { debug: () => undefined, error: (message) => lines.push(message) },
+    });
     expectParseError(() => EpisodeOverlay.fromMap(JSON.parse(JSON.stringify(body))), record, key);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(/^Error Parsing EpisodeOverlay:: RecordParseError: /);

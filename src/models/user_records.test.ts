@@ -1,10 +1,10 @@
 import { inspect } from 'node:util';
 
+import { installTestPlatform } from '../test_support/test_platform';
 import { configureRecordDefaults } from './defaults';
 import type { JsonValue } from './json_types';
 import { MagicLink } from './magic_link';
 import { PaginatedUsers } from './paginated_users';
-import { setRecordLogger } from './record_log';
 import {
   checkKeyTable,
   expectParseError,
@@ -19,7 +19,7 @@ const AVATAR = 'https://cdn.test/default-avatar/';
 const CODE = '482913';
 
 configureRecordDefaults({ defaultAvatarLink: AVATAR });
-afterEach(() => setRecordLogger(null));
+afterEach(() => installTestPlatform());
 
 const userJson: Json = {
   id: 5,
@@ -122,7 +122,9 @@ describe('User.fromJson', () => {
 
   it('logs the parsed user without its code, and a failure before throwing it', () => {
     const lines: string[] = [];
-    setRecordLogger({ debug: (message) => lines.push(message), error: () => undefined });
+    installTestPlatform({
+      recordLog: { debug: (message) => lines.push(message), error: () => undefined },
+    });
     User.fromJson(userJson);
     expect(() => User.fromJson({ id: '5' })).toThrow();
     expect(lines).toHaveLength(2);
@@ -286,7 +288,9 @@ describe('PaginatedUsers.fromMap', () => {
   it('logs the parsed page, and on failure two error lines', () => {
     const debug: string[] = [];
     const errors: string[] = [];
-    setRecordLogger({ debug: (m) => debug.push(m), error: (m) => errors.push(m) });
+    installTestPlatform({
+      recordLog: { debug: (m) => debug.push(m), error: (m) => errors.push(m) },
+    });
     PaginatedUsers.fromMap(pageJson);
     expect(debug.at(-1)).toMatch(/^Parsed PaginatedUsers:: PaginatedUsers\(itemsReceived: 2, /);
     expect(() => PaginatedUsers.fromMap({ ...pageJson, offset: undefined })).toThrow();
@@ -298,9 +302,11 @@ describe('PaginatedUsers.fromMap', () => {
 
   it('fails on a user that does not parse, after the user logs its own line', () => {
     const lines: string[] = [];
-    setRecordLogger({
-      debug: (m) => lines.push(`debug ${m}`),
-      error: (m) => lines.push(`error ${m}`),
+    installTestPlatform({
+      recordLog: {
+        debug: (m) => lines.push(`debug ${m}`),
+        error: (m) => lines.push(`error ${m}`),
+      },
     });
     expectParseError(
       () => PaginatedUsers.fromMap({ ...pageJson, items: [{ id: 'x' }] }),

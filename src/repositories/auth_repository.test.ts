@@ -3,7 +3,6 @@
 import type { Subscription } from 'rxjs';
 
 import { GENERIC_ERROR_MESSAGE, type AppError } from '../models/app_error';
-import { setRecordLogger } from '../models/record_log';
 import type { User } from '../models/user';
 import { isLeft, isRight, type Result } from '../platform/either';
 import {
@@ -31,6 +30,7 @@ import {
   type Harness,
 } from '../test_support/auth_repository_test_kit';
 import { startLocalServiceForFile } from '../test_support/repository_test_kit';
+import { installTestPlatform } from '../test_support/test_platform';
 
 const service = startLocalServiceForFile();
 
@@ -261,7 +261,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
 
     it('a captured log of whole sign-ins holds no token, no code, no password and no reply body', async () => {
       const capture = captureLogs();
-      setRecordLogger(new Logger('Records'));
+      installTestPlatform({ recordLog: new Logger('Records') });
       const secrets: string[] = [settings.emailPassword];
       try {
         const email = uniqueEmail('quiet');
@@ -291,7 +291,7 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         secrets.push('ERROR_CODE_UNAUTHORIZED', 'Invalid ID token');
       } finally {
         capture.stop();
-        setRecordLogger(null);
+        installTestPlatform();
       }
       const lines = capture.records.map((record) => `${record.message} ${record.error ?? ''}`);
       expect(lines.length).toBeGreaterThan(5);

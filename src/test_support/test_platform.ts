@@ -12,7 +12,7 @@ export type TestPlatform<O extends Partial<Platform>> = Omit<LocalPlatform, keyo
 
 /** Installs a fresh local platform with `overrides` in place; the record keeps their types. */
 export function installTestPlatform<O extends Partial<Platform> = Record<never, never>>(
-  overrides?: O,
+  overrides?: O & Partial<Platform>,
 ): TestPlatform<O> {
   const record: Platform = { ...createLocalPlatform(), ...overrides };
   installPlatform(record);

@@ -2,9 +2,9 @@
 // query or body with its member order, headers, the access token only where it belongs) and
 // what the getters read from real answers.
 import { setAppVersion } from '../../platform/app_info';
-import { installTestPlatform } from '../../test_support/test_platform';
 import { captureLogs } from '../../platform/logger';
 import { settings } from '../../settings';
+import { installTestPlatform } from '../../test_support/test_platform';
 import type { ApiCallResponse } from './api_manager';
 import { startLocalServiceForFile } from '../../test_support/api_test_kit';
 import {

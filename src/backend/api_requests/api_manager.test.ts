@@ -2,8 +2,8 @@ import { startLocalService } from '../../../local-service/server';
 import { setAppVersion } from '../../platform/app_info';
 import { fetchHttpClient, type HttpRequest } from '../../platform/http';
 import { RequestTimeoutError } from '../../platform/time_limit';
-import { installTestPlatform, swapPorts } from '../../test_support/test_platform';
 import { captureLogs } from '../../platform/logger';
+import { installTestPlatform, swapPorts } from '../../test_support/test_platform';
 import {
   ApiCallResponse,
   ApiCallType,

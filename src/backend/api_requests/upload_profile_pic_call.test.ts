@@ -6,10 +6,10 @@ import { join } from 'node:path';
 
 import { setAppVersion } from '../../platform/app_info';
 import { RequestTimeoutError } from '../../platform/time_limit';
-import { installTestPlatform, swapPorts } from '../../test_support/test_platform';
 import { ApiManager } from './api_manager';
 import { startLocalServiceForFile } from '../../test_support/api_test_kit';
 import { defaultUploadFileReader, type UploadFileReader } from '../../platform/upload_file_reader';
+import { installTestPlatform, swapPorts } from '../../test_support/test_platform';
 import { UploadProfilePicCall } from './upload_profile_pic_call';
 
 const UPLOAD_PATH = '/api:morvik-app/user/upload/profile_pic';
