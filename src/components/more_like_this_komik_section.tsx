@@ -8,7 +8,7 @@ import type { CreatorSeriesRowState } from '../cubits/creator_series_row/creator
 import { pushCreatorProfile } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { RelatedRowSection } from './related_row_section';
-import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
+import { logTitleViewed } from '../backend/firebase_analytics/title_opened_event';
 
 export interface MoreLikeThisKomikSectionProps {
   episodeId: number;
@@ -35,7 +35,7 @@ export function MoreLikeThisKomikSection({ episodeId }: MoreLikeThisKomikSection
       headerTileLinkText="View Creator"
       onHeaderTileTap={(state) => pushCreatorProfile(router, state.creatorSeries.creatorId)}
       onComicTap={(comic) =>
-        logTitleOpened(
+        logTitleViewed(
           comic,
           GAEventSource.episodePageMoreLikeThisKomik,
           KLAppState(),

@@ -8,7 +8,7 @@ import type { EpisodeGenreSeriesState } from '../cubits/episode_genre_series/epi
 import { goHome } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { RelatedRowSection } from './related_row_section';
-import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
+import { logTitleViewed } from '../backend/firebase_analytics/title_opened_event';
 
 export interface MoreOfThisGenreSectionProps {
   episodeId: number;
@@ -44,7 +44,7 @@ export function MoreOfThisGenreSection({ episodeId }: MoreOfThisGenreSectionProp
         goHome(router);
       }}
       onComicTap={(comic) =>
-        logTitleOpened(comic, GAEventSource.episodePageGenreRow, KLAppState(), comic.firstGenreName)
+        logTitleViewed(comic, GAEventSource.episodePageGenreRow, KLAppState(), comic.firstGenreName)
       }
     />
   );

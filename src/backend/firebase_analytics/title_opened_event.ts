@@ -1,4 +1,4 @@
-// "view_comic" for a title about to open, from any screen or row that opens one.
+// "view_comic" for a title a reader opens, from any screen or row that opens one.
 import type { Comic } from '../../models/comic';
 import type { GAEventSource } from './ga_event_source';
 import { logComicViewedEvent } from './ga_events';
@@ -9,9 +9,27 @@ export interface TitleOpenedReader {
   readonly currentUserDisplayName: string | null | undefined;
 }
 
+/** Logs "view_comic" with the fields the title has and the reader's id and name. */
+export function logTitleViewed(
+  comic: Comic,
+  source: GAEventSource,
+  reader: TitleOpenedReader,
+  genreName?: string | null,
+): void {
+  logComicViewedEvent({
+    source,
+    comicId: comic.id,
+    comicTitle: comic.title,
+    creatorId: comic.createdBy?.id ?? null,
+    userId: reader.currentUserId,
+    username: reader.currentUserDisplayName,
+    genreName,
+  });
+}
+
 /**
- * Logs "view_comic" with the reader's id and name. A title without its id, name or creator
- * cannot form the event and should not open: the answer is false and nothing is logged.
+ * Logs "view_comic" for a title about to open. A title without its id, name or creator cannot
+ * form the event and should not open: the answer is false and nothing is logged.
  */
 export function logTitleOpened(
   comic: Comic,
@@ -19,16 +37,9 @@ export function logTitleOpened(
   reader: TitleOpenedReader,
   genreName?: string | null,
 ): boolean {
-  const creatorId = comic.createdBy?.id ?? null;
-  if (comic.id === null || comic.title === null || creatorId === null) return false;
-  logComicViewedEvent({
-    source,
-    comicId: comic.id,
-    comicTitle: comic.title,
-    creatorId,
-    userId: reader.currentUserId,
-    username: reader.currentUserDisplayName,
-    genreName,
-  });
+  if (comic.id === null || comic.title === null || (comic.createdBy?.id ?? null) === null) {
+    return false;
+  }
+  logTitleViewed(comic, source, reader, genreName);
   return true;
 }
