@@ -61,17 +61,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Until the route table hands the navigation helpers their screens and the router its views.
-    files: [
-      'src/extensions/navigation_convenience_extension.tsx',
-      'src/kiln/nav/router_view.tsx',
-      'src/kiln/nav/page_error_view.tsx',
-      'src/episode_screen/**',
-      'src/components/more_*.tsx',
-      'src/components/related_row_section.tsx',
-      'src/components/comics_row_list_section.tsx',
-      'src/page/episode_top_comments_widget.tsx',
-    ],
+    // Until the router is handed its loading and error views from above.
+    files: ['src/kiln/nav/router_view.tsx', 'src/kiln/nav/page_error_view.tsx'],
     rules: { 'import/no-cycle': 'off', 'layers/order': 'off' },
   },
 ]);

@@ -10,6 +10,7 @@ import { LoadingView } from './components/common_ui_util';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
 import { EpisodeScreen } from './episode_screen/episode_screen';
+import { pushedScreens } from './extensions/navigation_convenience_extension';
 import { ForceUpdateWidget } from './force_update/force_update_widget';
 import { HomeWidget } from './home/home_widget';
 import type { AppStateNotifier } from './kiln/nav/app_state_notifier';
@@ -38,6 +39,11 @@ import { SignupOTPWidget } from './signup_o_t_p/signup_o_t_p_widget';
 import { TitlePageWidget } from './title_page/title_page_widget';
 
 navBarPageSlot.current ??= TabFrame;
+pushedScreens.current ??= {
+  episode: (episodeId) => <EpisodeScreen episodeId={episodeId} />,
+  titlePage: (comicData) => <TitlePageWidget comicData={comicData} />,
+  comments: (episodeId) => <CommentsWidget episodeId={episodeId} />,
+};
 
 function required<T>(param: RouteParam<T>, build: (value: T) => ReactNode): ReactNode {
   return param.kind === 'value' ? build(param.value) : <RouteParamErrorView />;

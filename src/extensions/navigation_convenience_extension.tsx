@@ -1,14 +1,28 @@
 // The typed ways to open the screens that many places open, each with its parameters, whether
-// it goes or pushes, and its transition.
-import { CommentsWidget } from '../comments/comments_widget';
-import { EpisodeScreen } from '../episode_screen/episode_screen';
+// it goes or pushes, and its transition. The screens pushed without a route come from the route
+// table, which fills `pushedScreens` (so a caller of these helpers imports no screen).
+import type { ReactNode } from 'react';
+
 import { TRANSITION_INFO_KEY } from '../kiln/nav/kl_parameters';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { serializeParam, withoutNulls } from '../kiln/nav/serialization';
 import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import type { Comic } from '../models/comic';
 import type { JsonObject } from '../models/json_types';
-import { TitlePageWidget } from '../title_page/title_page_widget';
+
+/** The screens that these helpers push as pages of their own. */
+export interface PushedScreenBuilders {
+  episode(episodeId: number): ReactNode;
+  titlePage(comicData: JsonObject | null): ReactNode;
+  comments(episodeId: number): ReactNode;
+}
+
+export const pushedScreens: { current: PushedScreenBuilders | null } = { current: null };
+
+function screens(): PushedScreenBuilders {
+  if (!pushedScreens.current) throw new Error('No screen builders: the route table hands them in');
+  return pushedScreens.current;
+}
 
 const atOnce = (): TransitionInfo =>
   TransitionInfo.of({ transitionType: PageTransitionType.fade, duration: 0 });
@@ -99,23 +113,23 @@ export function pushCreatorProfile(router: KLRouter, userId: number): void {
 
 /** The next episode, with the platform's default page transition. */
 export function navigatorPushEpisodePage(router: KLRouter, episodeId: number): void {
-  router.navigatorPush({ build: () => <EpisodeScreen episodeId={episodeId} /> });
+  router.navigatorPush({ build: () => screens().episode(episodeId) });
 }
 
 /** The previous episode, sliding in from the left. */
 export function navigatorPushBackEpisodePage(router: KLRouter, episodeId: number): void {
-  backPage(router, () => <EpisodeScreen episodeId={episodeId} />);
+  backPage(router, () => screens().episode(episodeId));
 }
 
 /** Back to the title, sliding in from the left over the reader. */
 export function navigatorPushBackTitlePage(router: KLRouter, data: JsonObject | null): void {
-  backPage(router, () => <TitlePageWidget comicData={data} />);
+  backPage(router, () => screens().titlePage(data));
 }
 
 /** The episode's comments, a full page that slides up from the bottom. */
 export function navigatorPushCommentsPageModally(router: KLRouter, episodeId: number): void {
   router.navigatorPush({
-    build: () => <CommentsWidget episodeId={episodeId} />,
+    build: () => screens().comments(episodeId),
     transition: TransitionInfo.of({
       transitionType: PageTransitionType.bottomToTop,
       duration: COMMENTS_MS,
