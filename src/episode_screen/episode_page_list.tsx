@@ -13,8 +13,8 @@ import type { EpisodeScreenState } from '../cubits/episode_screen/episode_screen
 import type { EpisodePage } from '../models/episode_page';
 import { valueEquals } from '../platform/state/equality';
 import { EpisodeBodyTapContext } from './episode_body_tap';
-import { EpisodePageView } from './episode_page_view';
-import { ZoomColumn } from './zoom_column';
+import { EpisodePageView } from '../components/reader/episode_page_view';
+import { ZoomColumn } from '../components/reader/zoom_column';
 
 const TOP_INSET = 40;
 /** The first pages are fetched ahead of the rest. */

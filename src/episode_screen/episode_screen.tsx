@@ -5,9 +5,10 @@ import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KLAppState } from '../app_state';
+import { useRepositories } from '../app_repositories';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
-import { MoreLikeThisKomikSection } from '../components/more_like_this_komik_section';
-import { MoreOfThisGenreSection } from '../components/more_of_this_genre_section';
+import { MoreLikeThisKomikSection } from './more_like_this_komik_section';
+import { MoreOfThisGenreSection } from './more_of_this_genre_section';
 import { EpisodeOverlayCubit } from '../cubits/episode_overlay/episode_overlay_cubit';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
 import { EpisodeScreenCubit } from '../cubits/episode_screen/episode_screen_cubit';
@@ -30,7 +31,7 @@ import { isJsonMap, type JsonObject } from '../models/json_types';
 import {
   EpisodeTopCommentsCubitProvider,
   EpisodeTopCommentsWidget,
-} from '../page/episode_top_comments_widget';
+} from '../components/reader/episode_top_comments_widget';
 import { Logger } from '../platform/logger';
 import { buildErrorGlimbyView, buildLoadingView } from '../components/common_ui_util';
 import { EpisodeBodyTapContext } from './episode_body_tap';
@@ -41,7 +42,6 @@ import { FinalEpisodeTile } from './final_episode_tile';
 import { NextEpisodeTile } from './next_episode_tile';
 import { SignupOverlay } from './signup_overlay';
 import { SignupOverlayHost } from './signup_overlay_host';
-import { useComicRepository } from './use_comic_repository';
 
 const logger = new Logger('EpisodeScreen');
 
@@ -57,7 +57,7 @@ export function EpisodeScreen({ episodeId }: EpisodeScreenProps): ReactElement {
 }
 
 function EpisodeScreenHolders({ episodeId }: EpisodeScreenProps): ReactElement {
-  const comicRepository = useComicRepository();
+  const { comicRepository } = useRepositories();
   return (
     <EpisodeScreenCubitContext.Provider
       create={() => {

@@ -7,8 +7,8 @@ import {
   navigatorPushEpisodePage,
 } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
-import { BarArrowButton, BarCommentsButton } from './episode_bar_buttons';
-import { BAR_COLOR } from './episode_bar_style';
+import { BarArrowButton, BarCommentsButton } from '../components/reader/episode_bar_buttons';
+import { BAR_COLOR } from '../components/reader/episode_bar_style';
 import { useSignupOverlay } from './signup_overlay_host';
 
 export interface EpisodeScreenFooterProps {

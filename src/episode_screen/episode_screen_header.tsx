@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
-import { BarBackButton } from './episode_bar_buttons';
-import { barStyles } from './episode_bar_style';
+import { BarBackButton } from '../components/reader/episode_bar_buttons';
+import { barStyles } from '../components/reader/episode_bar_style';
 
 export interface EpisodeScreenHeaderProps {
   onBack: () => void;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EndOfEpisodeTile, GREY_500 } from './end_of_episode_tile';
+import { EndOfEpisodeTile, GREY_500 } from '../components/reader/end_of_episode_tile';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 
 export interface FinalEpisodeTileProps {
   /** The open episode's thumbnail link, "" when it has none. */
@@ -12,7 +13,7 @@ export function FinalEpisodeTile({ thumbnailLink }: FinalEpisodeTileProps) {
   return (
     <EndOfEpisodeTile
       testID="final-episode-tile"
-      thumbnailLink={thumbnailLink}
+      link={ResizeImageUtil.getResizedImageLink(thumbnailLink, ResizeImageType.ThumbnailSquare)}
       failedThumbnail={<View style={styles.failed} testID="final-tile-no-thumbnail" />}
       headline="Thanks for reading!"
       second="Did you enjoy the episode?"

@@ -1,11 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-
+import { EndOfEpisodeTile, ForwardChevron } from '../components/reader/end_of_episode_tile';
 import { EpisodeScreenCubitContext } from '../cubits/episode_screen/episode_screen_cubit_context';
 import { navigatorPushEpisodePage } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
-import { KilnTheme } from '../kiln/theme';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 import type { Episode } from '../models/episode';
-import { EndOfEpisodeTile } from './end_of_episode_tile';
 import { useSignupOverlay } from './signup_overlay_host';
 
 export interface NextEpisodeTileProps {
@@ -29,12 +27,13 @@ export function NextEpisodeTile({ nextEpisode }: NextEpisodeTileProps) {
   return (
     <EndOfEpisodeTile
       testID="next-episode-tile"
-      thumbnailLink={nextEpisode.ucarecdnThumbnailLink}
+      link={ResizeImageUtil.getResizedImageLink(
+        nextEpisode.ucarecdnThumbnailLink,
+        ResizeImageType.ThumbnailSquare,
+      )}
       headline="Read the next release"
       second={`Episode ${nextEpisode.episodeNumber ?? ''}`}
-      secondTrailing={
-        <MaterialIcons name="chevron-right" size={24} color={KilnTheme.of().primaryColor} />
-      }
+      secondTrailing={<ForwardChevron />}
       third={nextEpisode.description ?? ''}
       onPress={onPress}
     />

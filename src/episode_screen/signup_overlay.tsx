@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useKLRouter } from '../kiln/nav/router_view';
 import { pushSignupAndLogin } from '../extensions/navigation_convenience_extension';
-import { SigninPromptBox } from './signin_prompt_box';
+import { SigninPromptBox } from '../components/reader/signin_prompt_box';
 import { useSignupOverlay } from './signup_overlay_host';
 
 /** Asks a signed-out reader to sign in before an episode the service keeps for members. */

@@ -31,6 +31,7 @@ import {
 } from '../extensions/navigation_convenience_extension';
 import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 import { imageLinkConverter, isMaxEpisode } from '../kiln/custom_functions';
+import { EndOfEpisodeTile, ForwardChevron } from '../components/reader/end_of_episode_tile';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonFieldText, getJsonImageLink } from '../kiln/json_path';
 import { maybeHandleOverflow } from '../kiln/kiln_util';
@@ -46,11 +47,10 @@ import { Logger } from '../platform/logger';
 import { buildLoadingView } from '../components/common_ui_util';
 import { AppImages } from '../util/images';
 import { DEFAULT_FORMAT_SUFFIX, ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
-import { AfterPagesEpisodeTile, ForwardChevron } from './after_pages_episode_tile';
 import {
   EpisodeTopCommentsCubitProvider,
   EpisodeTopCommentsWidget,
-} from './episode_top_comments_widget';
+} from '../components/reader/episode_top_comments_widget';
 import type { PageReaderParams } from './page_reader_logic';
 import { PageTitleCard } from './page_title_card';
 import { PerBuildRequest } from './per_build_request';
@@ -147,7 +147,8 @@ function EpisodeTileSection({
   const appState = KLAppState();
   if (isMaxEpisode(episodeIndex, params.allEpisodes)) {
     return (
-      <AfterPagesEpisodeTile
+      <EndOfEpisodeTile
+        look="inset"
         testID="page-max-episode-tile"
         link={imageLinkConverter(
           getJsonImageLink(params.episodeData, '$..ucarecdn_thumbnail_link') || null,
@@ -177,7 +178,8 @@ function EpisodeTileSection({
     onNavigateNext();
   };
   return (
-    <AfterPagesEpisodeTile
+    <EndOfEpisodeTile
+      look="inset"
       testID="page-next-episode-tile"
       link={ResizeImageUtil.getResizedImageLinkFor(
         ResizeImageType.ThumbnailSquare,

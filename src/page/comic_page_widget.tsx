@@ -3,7 +3,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRetryWhenBackInView } from '../components/use_retry_when_back_in_view';
-import { DEFAULT_PAGE_ASPECT_RATIO } from '../episode_screen/episode_page_view';
+import { DEFAULT_PAGE_ASPECT_RATIO } from '../components/reader/episode_page_view';
 import { fromArgb } from '../kiln/color';
 import type { ComicPage } from '../models/comic_page';
 import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';

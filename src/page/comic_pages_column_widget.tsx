@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { KLAppState } from '../app_state';
 import { logEpisodeReadEvent } from '../backend/firebase_analytics/ga_events';
 import { VisibilityDetector, type VisibilityInfo } from '../components/visibility_detector';
-import { ZoomColumn } from '../episode_screen/zoom_column';
+import { ZoomColumn } from '../components/reader/zoom_column';
 import type { Comic } from '../models/comic';
 import { ComicPage } from '../models/comic_page';
 import type { Episode } from '../models/episode';

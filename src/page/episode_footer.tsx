@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
-import { BarArrowButton, BarCommentsButton } from '../episode_screen/episode_bar_buttons';
-import { BAR_COLOR } from '../episode_screen/episode_bar_style';
+import { BarArrowButton, BarCommentsButton } from '../components/reader/episode_bar_buttons';
+import { BAR_COLOR } from '../components/reader/episode_bar_style';
 import { useKLRouter } from '../kiln/nav/router_view';
 import type { Comic } from '../models/comic';
 import type { Episode } from '../models/episode';

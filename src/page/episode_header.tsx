@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
-import { BarBackButton } from '../episode_screen/episode_bar_buttons';
-import { barStyles } from '../episode_screen/episode_bar_style';
+import { BarBackButton } from '../components/reader/episode_bar_buttons';
+import { barStyles } from '../components/reader/episode_bar_style';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
 import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 import type { KLRouter } from '../kiln/nav/kl_router';

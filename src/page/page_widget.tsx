@@ -25,12 +25,12 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { KLAppState } from '../app_state';
+import { useRepositories } from '../app_repositories';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { PagesGetAllPagesCall } from '../backend/api_requests/comic_calls';
 import { logEpisodeViewedEvent } from '../backend/firebase_analytics/ga_events';
 import { EpisodeOverlayCubit } from '../cubits/episode_overlay/episode_overlay_cubit';
 import { EpisodeOverlayCubitContext } from '../cubits/episode_overlay/episode_overlay_cubit_context';
-import { useComicRepository } from '../episode_screen/use_comic_repository';
 import { VisibilityScrollView } from '../components/visibility_scroll_view';
 import { getNextEp, getUpdatedEpisodeDetails, increment } from '../kiln/custom_functions';
 import { getJsonField } from '../kiln/json_path';
@@ -74,7 +74,7 @@ export function PageWidget({ episodeData, comicData, allEpisodes }: PageWidgetPr
     () => readPageReaderParams(episodeData, comicData, allEpisodes),
     [episodeData, comicData, allEpisodes],
   );
-  const comicRepository = useComicRepository();
+  const { comicRepository } = useRepositories();
   return (
     <EpisodeOverlayCubitContext.Provider
       create={() => {

@@ -2,10 +2,10 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { useRetryWhenBackInView } from '../components/use_retry_when_back_in_view';
-import { KilnTheme } from '../kiln/theme';
-import type { EpisodePage } from '../models/episode_page';
-import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
+import { useRetryWhenBackInView } from '../use_retry_when_back_in_view';
+import { KilnTheme } from '../../kiln/theme';
+import type { EpisodePage } from '../../models/episode_page';
+import { ResizeImageType, ResizeImageUtil } from '../../kiln/resize_image_util';
 
 /** Width over height of a page until its picture says otherwise (800 × 1200). */
 export const DEFAULT_PAGE_ASPECT_RATIO = 800 / 1200;

@@ -2,10 +2,10 @@
 // it and says what its buttons do.
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { fromArgb } from '../kiln/color';
-import { getFontStyle } from '../kiln/font_names';
-import { KLButtonWidget } from '../kiln/kiln_widgets';
-import { KilnTheme } from '../kiln/theme';
+import { fromArgb } from '../../kiln/color';
+import { getFontStyle } from '../../kiln/font_names';
+import { KLButtonWidget } from '../../kiln/kiln_widgets';
+import { KilnTheme } from '../../kiln/theme';
 
 const MAX_WIDTH = 700;
 const SIDE_INSET = 32;

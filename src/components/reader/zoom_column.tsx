@@ -6,7 +6,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated from 'react-native-reanimated';
 
-import { VisibilityAreaProvider, useVisibilityArea } from '../components/visibility_detector';
+import { VisibilityAreaProvider, useVisibilityArea } from '../visibility_detector';
 import { useWheelZoom } from './wheel_zoom';
 import { useZoomColumnGesture } from './zoom_column_gesture';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { getFontStyle } from '../kiln/font_names';
+import { getFontStyle } from '../../kiln/font_names';
 
 /** The bars' fill: red 34, green 37, blue 41 at 80 per cent. */
 export const BAR_COLOR = 'rgba(34, 37, 41, 0.8)';

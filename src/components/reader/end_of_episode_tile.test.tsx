@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { resetAppStateForTests } from '../test_support/app_state_test_kit';
-import { fontFamilyOf } from '../kiln/font_names';
-import { AfterPagesEpisodeTile } from '../page/after_pages_episode_tile';
-import { FinalEpisodeTile } from './final_episode_tile';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
+import { fontFamilyOf } from '../../kiln/font_names';
+import { EndOfEpisodeTile } from './end_of_episode_tile';
+import { FinalEpisodeTile } from '../../episode_screen/final_episode_tile';
 
 beforeEach(async () => {
   await resetAppStateForTests();
@@ -16,8 +16,9 @@ describe('the end-of-episode tiles of both readers', () => {
     ['the live reader', <FinalEpisodeTile key="live" thumbnailLink="" />],
     [
       'the older reader',
-      <AfterPagesEpisodeTile
+      <EndOfEpisodeTile
         key="older"
+        look="inset"
         link=""
         headline="Thanks for reading!"
         second="Did you enjoy the episode? "

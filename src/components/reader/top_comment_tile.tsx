@@ -4,16 +4,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KLAppState } from '../app_state';
-import { EpisodeTopCommentsCubitContext } from '../cubits/episode_top_comments/episode_top_comments_cubit_context';
-import { converttime } from '../kiln/custom_functions';
-import { getFontStyle } from '../kiln/font_names';
-import { useKLLocalizations } from '../kiln/internationalization';
-import { dateTimeFormat } from '../kiln/kiln_util';
-import { KilnTheme } from '../kiln/theme';
-import type { Comment } from '../models/comment';
-import { defaultAvatarLink } from '../models/defaults';
-import { formatCompactNumber } from '../kiln/number_format';
+import { KLAppState } from '../../app_state';
+import { EpisodeTopCommentsCubitContext } from '../../cubits/episode_top_comments/episode_top_comments_cubit_context';
+import { converttime } from '../../kiln/custom_functions';
+import { getFontStyle } from '../../kiln/font_names';
+import { useKLLocalizations } from '../../kiln/internationalization';
+import { dateTimeFormat } from '../../kiln/kiln_util';
+import { KilnTheme } from '../../kiln/theme';
+import type { Comment } from '../../models/comment';
+import { defaultAvatarLink } from '../../models/defaults';
+import { formatCompactNumber } from '../../kiln/number_format';
 
 /** A compact number format of the short pattern. */
 export interface CompactNumberFormat {

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetAppStateForTests } from '../test_support/app_state_test_kit';
-import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
-import { EpisodeTopCommentsCubit } from '../cubits/episode_top_comments/episode_top_comments_cubit';
-import { EpisodeTopCommentsCubitContext } from '../cubits/episode_top_comments/episode_top_comments_cubit_context';
-import { KLLocalizationsProvider } from '../kiln/internationalization';
-import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
-import { settle } from '../test_support/nav_test_kit';
-import { KLRouterView } from '../kiln/nav/router_view';
-import { AppError, GENERIC_ERROR_MESSAGE } from '../models/app_error';
-import { Comment } from '../models/comment';
-import { CommentAuthor } from '../models/comment_author';
-import { left, right, type Result } from '../platform/either';
-import type { CommentsRepository } from '../repositories/comments_repository';
-import { createRouter } from '../route_table';
-import { setUpRouterTests } from '../test_support/route_table_test_kit';
-import { clearSnackbars, currentSnackbar } from '../util/snackbar';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
+import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
+import { EpisodeTopCommentsCubit } from '../../cubits/episode_top_comments/episode_top_comments_cubit';
+import { EpisodeTopCommentsCubitContext } from '../../cubits/episode_top_comments/episode_top_comments_cubit_context';
+import { KLLocalizationsProvider } from '../../kiln/internationalization';
+import { AppStateNotifier } from '../../kiln/nav/app_state_notifier';
+import { settle } from '../../test_support/nav_test_kit';
+import { KLRouterView } from '../../kiln/nav/router_view';
+import { AppError, GENERIC_ERROR_MESSAGE } from '../../models/app_error';
+import { Comment } from '../../models/comment';
+import { CommentAuthor } from '../../models/comment_author';
+import { left, right, type Result } from '../../platform/either';
+import type { CommentsRepository } from '../../repositories/comments_repository';
+import { createRouter } from '../../route_table';
+import { setUpRouterTests } from '../../test_support/route_table_test_kit';
+import { clearSnackbars, currentSnackbar } from '../../util/snackbar';
 import { EpisodeTopCommentsWidget } from './episode_top_comments_widget';
 
 setUpRouterTests();

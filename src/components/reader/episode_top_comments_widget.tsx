@@ -3,17 +3,17 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { KLAppState } from '../app_state';
-import { useRepositories } from '../app_repositories';
-import { FoldingCubeSpinner } from '../components/folding_cube_spinner';
-import { EpisodeTopCommentsCubit } from '../cubits/episode_top_comments/episode_top_comments_cubit';
-import { EpisodeTopCommentsCubitContext } from '../cubits/episode_top_comments/episode_top_comments_cubit_context';
-import { EpisodeTopCommentsStatus } from '../cubits/episode_top_comments/episode_top_comments_state';
-import { navigatorPushCommentsPageModally } from '../extensions/navigation_convenience_extension';
-import { getFontStyle } from '../kiln/font_names';
-import { useKLRouter } from '../kiln/nav/router_view';
-import { KilnTheme } from '../kiln/theme';
-import { showSnackbar } from '../util/snackbar';
+import { KLAppState } from '../../app_state';
+import { useRepositories } from '../../app_repositories';
+import { FoldingCubeSpinner } from '../folding_cube_spinner';
+import { EpisodeTopCommentsCubit } from '../../cubits/episode_top_comments/episode_top_comments_cubit';
+import { EpisodeTopCommentsCubitContext } from '../../cubits/episode_top_comments/episode_top_comments_cubit_context';
+import { EpisodeTopCommentsStatus } from '../../cubits/episode_top_comments/episode_top_comments_state';
+import { navigatorPushCommentsPageModally } from '../../extensions/navigation_convenience_extension';
+import { getFontStyle } from '../../kiln/font_names';
+import { useKLRouter } from '../../kiln/nav/router_view';
+import { KilnTheme } from '../../kiln/theme';
+import { showSnackbar } from '../../util/snackbar';
 import { compactNumberFormat, TopCommentTile } from './top_comment_tile';
 
 const GREY = '#9E9E9E';

@@ -8,7 +8,10 @@ import type { AppError } from '../models/app_error';
 import type { Comic } from '../models/comic';
 import type { StateHolder } from '../platform/state/cubit';
 import type { CubitContext } from '../platform/state/bindings';
-import { ComicsRowListSection, type ComicsRowListSectionProps } from './comics_row_list_section';
+import {
+  ComicsRowListSection,
+  type ComicsRowListSectionProps,
+} from '../components/comics_row_list_section';
 
 /** The states of a fetch holder, whichever record it fetches. */
 export interface RowFetchState {
