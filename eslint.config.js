@@ -60,9 +60,4 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Until the router is handed its loading and error views from above.
-    files: ['src/kiln/nav/router_view.tsx', 'src/kiln/nav/page_error_view.tsx'],
-    rules: { 'import/no-cycle': 'off', 'layers/order': 'off' },
-  },
 ]);

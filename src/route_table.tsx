@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { CommentsWidget } from './comments/comments_widget';
-import { LoadingView } from './components/common_ui_util';
+import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
 import { EpisodeScreen } from './episode_screen/episode_screen';
@@ -237,6 +237,8 @@ export function createRouter(
 ): KLRouter {
   return createKLRouter(appStateNotifier, routeTable(appStateNotifier), {
     errorBuilder: () => <ErrorPage appState={appStateNotifier} />,
+    loadingView: () => <LoadingView size={30} />,
+    errorMessageView: () => <ErrorGlimbyView />,
     pageWrapper: NotificationPageWrapper,
     prefixes: ['morvik://'],
     ...options,

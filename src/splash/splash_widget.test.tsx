@@ -23,7 +23,12 @@ function signedOutRouter(): KLRouter {
     builder: () => <SplashWidget />,
     routes: [KLRoute({ name: 'Home', path: 'home', builder: () => <Text>Home page</Text> })],
   });
-  return createKLRouter(notifier, root, { errorBuilder: () => null, linkingEnabled: false });
+  return createKLRouter(notifier, root, {
+    errorBuilder: () => null,
+    loadingView: () => null,
+    errorMessageView: () => null,
+    linkingEnabled: false,
+  });
 }
 
 describe('SplashWidget', () => {

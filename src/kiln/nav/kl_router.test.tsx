@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
+import { ErrorGlimbyView, LoadingView } from '../../components/common_ui_util';
 import type { LocalFirebaseServices } from '../../platform/firebase';
 import { LocalAuth } from '../../platform/firebase/auth/local_auth';
 import { installTestPlatform } from '../../test_support/test_platform';
@@ -56,6 +57,8 @@ function makeRouter(options: Partial<RouterOptions> = {}): KLRouter {
   });
   return createKLRouter(notifier, root, {
     errorBuilder: () => <Text testID="error-page">No such page</Text>,
+    loadingView: () => <LoadingView size={30} />,
+    errorMessageView: () => <ErrorGlimbyView />,
     linkingEnabled: false,
     ...options,
   });
@@ -275,6 +278,8 @@ describe('parameters with loaders', () => {
     });
     const router = createKLRouter(notifier, root, {
       errorBuilder: () => null,
+      loadingView: () => null,
+      errorMessageView: () => null,
       linkingEnabled: false,
     });
     signedOutAndPastSplash(router);

@@ -51,6 +51,10 @@ export interface UnnamedPage {
 export interface RouterOptions {
   /** What a location that matches no route shows; rebuilt when the notifier changes. */
   errorBuilder: () => ReactNode;
+  /** The app's loading view, shown while the sign-in state is not known yet. */
+  loadingView: () => ReactNode;
+  /** The app's error message, on a page that cannot show its screen. */
+  errorMessageView: () => ReactNode;
   /** Wraps every routed page once the spinner phase is over. */
   pageWrapper?: ComponentType<{ children: ReactNode }>;
   /** Where the router starts when the platform gives it no location; "/" when not given. */

@@ -1,10 +1,9 @@
 // What a page shows in place of its screen when it cannot show it (a link with unreadable
-// parameters, a screen that failed while it was drawn): the mascot's error, a way back to the
-// page below, and a way Home.
+// parameters, a screen that failed while it was drawn): the app's error message (the router's
+// options hand it in), a way back to the page below, and a way Home.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorGlimbyView } from '../../components/common_ui_util';
 import { BackToHomepageButton } from '../back_to_homepage_button';
 import { getFontStyle } from '../font_names';
 import { KilnTheme } from '../theme';
@@ -40,7 +39,7 @@ export function PageErrorView({ testID }: PageErrorViewProps) {
           </Pressable>
         )}
       </View>
-      <ErrorGlimbyView />
+      {router.options.errorMessageView()}
       <View style={styles.home}>
         <BackToHomepageButton onPressed={() => router.goNamed('Home')} />
       </View>

@@ -23,7 +23,6 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../components/common_ui_util';
 import { KilnTheme } from '../theme';
 import type { AppStateNotifier } from './app_state_notifier';
 import { KLParameters, TRANSITION_INFO_KEY, type KLRouterState } from './kl_parameters';
@@ -73,13 +72,13 @@ export function transitionInfoOf(params: RouteParams): TransitionInfo {
   return TransitionInfo.isTransitionInfo(info) ? info : TransitionInfo.appDefault;
 }
 
-function PageSpinner() {
+function PageSpinner({ router }: { router: KLRouter }) {
   return (
     <View
       testID="route-spinner"
       style={[styles.centre, { backgroundColor: KilnTheme.of().primaryBackground }]}
     >
-      <LoadingView size={30} />
+      {router.options.loadingView()}
     </View>
   );
 }
@@ -128,7 +127,7 @@ function RoutePage({ route: navRoute }: RouteProps) {
     [navParams, route],
   );
   if (!route) return null;
-  if (appState.user === null || appState.showSplashImage) return <PageSpinner />;
+  if (appState.user === null || appState.showSplashImage) return <PageSpinner router={router} />;
   const Wrapper = router.options.pageWrapper ?? PassThrough;
   const build = () => route.builder(params);
   return (
