@@ -168,3 +168,15 @@ describe('answers', () => {
     expect([...likes].sort((a, b) => b - a)).toEqual(likes);
   });
 });
+
+describe("a creator's series", () => {
+  it('carries each title whole under "old_data", which the profile opens', async () => {
+    const { status, json } = await send(`${V1}user/creator/series?user_id=205`);
+    expect(status).toBe(200);
+    const items = json as { id: number; title: string; old_data: { id: number; title: string } }[];
+    expect(items.map((item) => item.id)).toEqual([1, 5, 11]);
+    for (const item of items) {
+      expect(item.old_data).toMatchObject({ id: item.id, title: item.title });
+    }
+  });
+});

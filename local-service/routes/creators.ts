@@ -49,9 +49,10 @@ const following: Handler = (request, { store }) => {
   });
 };
 
+/** Each title carries its full object under "old_data", which the profile opens. */
 const series: Handler = (request, { store }) => {
   const user = requireUser(store, requireIntQuery(request, 'user_id'));
-  return jsonReply(store.seriesOf(user.id));
+  return jsonReply(store.seriesOf(user.id).map((title) => ({ ...title, old_data: title })));
 };
 
 const toggleFollow: Handler = (request, context) => {

@@ -1,0 +1,35 @@
+import type { KLAppState } from '../../app_state';
+import { defaultAvatarLink } from '../../models/defaults';
+import { fold } from '../../platform/either';
+import { Cubit } from '../../platform/state/cubit';
+import type { CreatorRepository } from '../../repositories/creator_repository';
+import { CreatorDetailsState, CreatorDetailsStatus } from './creator_details_state';
+
+/** One creator's profile record, as the signed-in reader (if any) sees it. */
+export class CreatorDetailsCubit extends Cubit<CreatorDetailsState> {
+  constructor(
+    private readonly appState: KLAppState,
+    readonly creatorId: number,
+    private readonly creatorRepository: CreatorRepository,
+  ) {
+    super(CreatorDetailsState.initial());
+  }
+
+  async fetchCreatorDetails(): Promise<void> {
+    this.emit(this.state.copyWith(CreatorDetailsStatus.loading));
+    const result = await this.creatorRepository.requestCreatorDetails(
+      this.creatorId,
+      this.appState.currentUserId,
+    );
+    fold(
+      result,
+      (error) => this.emit(this.state.copyWith(CreatorDetailsStatus.error, { error })),
+      (creator) => this.emit(this.state.copyWith(CreatorDetailsStatus.success, { creator })),
+    );
+  }
+
+  getCreatorProfileImageLink(): string {
+    const link = this.state.creator.ucarecdnProfpicLink;
+    return link !== '' ? link : defaultAvatarLink();
+  }
+}

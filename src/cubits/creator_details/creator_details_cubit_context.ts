@@ -1,0 +1,5 @@
+import { createCubitContext } from '../../platform/state/bindings';
+import type { CreatorDetailsCubit } from './creator_details_cubit';
+
+export const CreatorDetailsCubitContext =
+  createCubitContext<CreatorDetailsCubit>('CreatorDetailsCubit');
