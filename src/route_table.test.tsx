@@ -16,7 +16,7 @@ import { createRouter } from './route_table';
 import { openRouter, setUpRouterTests, showRouter } from './test_support/route_table_test_kit';
 import { CommentsWidget } from './comments/comments_widget';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
-import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
+import { CreatorProfilePage } from './creator_profile/creator_profile_page';
 import { EpisodeScreen } from './episode_screen/episode_screen';
 import { ForceUpdateWidget } from './force_update/force_update_widget';
 import { HomeWidget } from './home/home_widget';
@@ -143,7 +143,7 @@ const ROWS: Row[] = [
     location: '/creatorProfile?user_id=42',
     name: 'CreatorProfile',
     params: { user_id: '42' },
-    screen: CreatorProfileWidget,
+    screen: CreatorProfilePage,
     props: { userId: 42 },
   },
   {

@@ -8,7 +8,7 @@ import { PushNotificationsHandler } from './backend/push_notifications/push_noti
 import { CommentsWidget } from './comments/comments_widget';
 import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
-import { CreatorProfileWidget } from './creator_profile/creator_profile_widget';
+import { CreatorProfilePage } from './creator_profile/creator_profile_page';
 import { EpisodeScreen } from './episode_screen/episode_screen';
 import { pushedScreens } from './extensions/navigation_convenience_extension';
 import { ForceUpdateWidget } from './force_update/force_update_widget';
@@ -202,7 +202,7 @@ function routeTable(appState: AppStateNotifier): KLRoute {
         path: 'creatorProfile',
         builder: (params) =>
           required(readRouteParam(params, 'user_id', ParamType.int), (userId) => (
-            <CreatorProfileWidget userId={userId} />
+            <CreatorProfilePage userId={userId} />
           )),
       }),
       KLRoute({
