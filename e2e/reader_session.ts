@@ -1,0 +1,57 @@
+// What the community browser tests share: a reader stored as signed in before the app starts,
+// the router's page names, and the requests the service received.
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../local-service/request_log';
+import { service, serviceUrl } from './service_control';
+
+/** Before the app loads, stores the reader's record and login flag as the app would. */
+export async function presetReader(page: Page, userId: number): Promise<void> {
+  const response = await fetch(`${serviceUrl}/api:morvik-app/user/creator?creator_id=${userId}`);
+  const record: unknown = await response.json();
+  await page.addInitScript((user) => {
+    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
+    localStorage.setItem(
+      'kl_userDetails',
+      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
+    );
+  }, record);
+}
+
+/** The names of the router's pages, bottom first. */
+export async function pageNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
+    const router = hooks?.router as { pages(): { name: string }[] } | undefined;
+    return (router?.pages() ?? []).map((entry) => entry.name);
+  });
+}
+
+/** The app's requests (they carry "platform"; the tests' own do not), oldest first. */
+export async function appRequests(): Promise<LoggedRequest[]> {
+  return (await service.log()).filter((entry) => entry.headers.platform !== undefined);
+}
+
+/** The app's requests of one method and path, oldest first. */
+export async function requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
+  return (await appRequests()).filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** The names of the analytics events recorded so far, oldest first. */
+export async function eventNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
+    const firebase = hooks?.firebase as { analytics: { events(): { name: string }[] } };
+    return firebase.analytics.events().map((event) => event.name);
+  });
+}
+
+/** A drag with the mouse, in small steps, as a reader's pointer moves. */
+export async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x + (dx * step) / 10, from.y);
+  }
+  await page.mouse.up();
+}
