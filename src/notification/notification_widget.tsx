@@ -6,12 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { KLAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
+import { MorvikLogo } from '../components/my_page_header';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
 import { useScreenView } from '../components/use_screen_view';
 import { getFontStyle } from '../kiln/font_names';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
-import { AppPicture } from '../util/app_picture';
 
 const SWITCHES = ['Featured Stories', 'Subscription Updates', 'New Releases'] as const;
 type SwitchName = (typeof SWITCHES)[number];
@@ -38,7 +38,7 @@ export function NotificationWidget() {
       {KLAppState().isUserLogin === true && (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.column}>
-            <AppPicture name="morvik_logo.png" width={120} />
+            <MorvikLogo />
             <View style={styles.titleRow}>
               <Pressable
                 accessibilityRole="button"
