@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { crashRecords } from './app_hooks';
+import { presetReader } from './reader_session';
 import { service } from './service_control';
 
 const MAINTENANCE = 'We\u2019re creating changes to make Morvik better.';
@@ -34,18 +35,23 @@ test('the app opens on the spinner, then Home inside the tab bar', async ({ page
 });
 
 test('each tab shows its own screen and only that one', async ({ page }) => {
+  // Signed in, so that the Library and Notifications tabs keep the reader.
+  await presetReader(page, 301);
   await page.goto('/');
   await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
-  for (const [label, screen] of [
-    ['Library', 'MyBookmarksWidget'],
-    ['Notifications', 'MyNotificationsWidget'],
-    ['Profile', 'ProfileWidget'],
-    ['Home', 'HomeWidget'],
-  ]) {
+  const screens = [
+    ['Library', 'my-bookmarks-widget'],
+    ['Notifications', 'my-notifications-widget'],
+    ['Profile', 'placeholder-ProfileWidget'],
+    ['Home', 'placeholder-HomeWidget'],
+  ];
+  for (const [label, screen] of screens) {
     await page.getByRole('tab', { name: label }).click();
-    await expect(page.getByTestId(`placeholder-${screen}`)).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeVisible();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+    for (const [, other] of screens) {
+      if (other !== screen) await expect(page.getByTestId(other)).toHaveCount(0);
+    }
   }
 });
 

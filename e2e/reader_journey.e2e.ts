@@ -260,8 +260,8 @@ test('a page that fails shows its error view; back, the tab bar and the app go o
   await onTop(page, 'page-error-view').getByText('Back to Homepage').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('nav-bar-page')).toBeVisible();
-  await page.getByRole('tab', { name: 'Library' }).click();
-  await expect(page.getByTestId('placeholder-MyBookmarksWidget')).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('placeholder-ProfileWidget')).toBeVisible();
 
   // The app root still reacts to the content service's build status.
   await service.inject({

@@ -1,10 +1,43 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RepositoriesProvider } from './app_repositories';
+import { resetAppStateForTests } from './app_state_test_kit';
+import { AppStateNotifier } from './kiln/nav/app_state_notifier';
+import { KLRouterContext } from './kiln/nav/router_context';
 import { NavBarPage } from './nav_bar_page';
+import { setHttpClient, type HttpClient } from './platform/http';
+import { captureLogs, type LogCapture } from './platform/logger';
+import { createRouter } from './route_table';
+
+let previousHttp: HttpClient;
+let logs: LogCapture;
+
+// The reader's own tabs keep a signed-in reader; their requests are never answered here.
+beforeEach(async () => {
+  previousHttp = setHttpClient({ send: () => new Promise(() => undefined) });
+  logs = captureLogs();
+  (await resetAppStateForTests()).isUserLogin = true;
+});
+
+afterEach(() => {
+  logs.stop();
+  setHttpClient(previousHttp);
+});
+
+function renderFrame(initialPage: 'Profile' | 'MyNotifications') {
+  const router = createRouter(new AppStateNotifier(), { linkingEnabled: false });
+  render(
+    <RepositoriesProvider>
+      <KLRouterContext.Provider value={router}>
+        <NavBarPage initialPage={initialPage} />
+      </KLRouterContext.Provider>
+    </RepositoriesProvider>,
+  );
+}
 
 describe('the tab frame', () => {
   it('opens on the tab it is given, with that item selected', () => {
-    render(<NavBarPage initialPage="Profile" />);
+    renderFrame('Profile');
     expect(screen.getByTestId('placeholder-ProfileWidget')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
@@ -13,12 +46,12 @@ describe('the tab frame', () => {
   });
 
   it('mounts only the current tab, and builds a tab anew when it comes back', () => {
-    render(<NavBarPage initialPage="MyNotifications" />);
-    const first = screen.getByTestId('placeholder-MyNotificationsWidget');
+    renderFrame('MyNotifications');
+    const first = screen.getByTestId('my-notifications-widget');
     fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
-    expect(screen.getByTestId('placeholder-MyBookmarksWidget')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-MyNotificationsWidget')).toBeNull();
+    expect(screen.getByTestId('my-bookmarks-widget')).toBeTruthy();
+    expect(screen.queryByTestId('my-notifications-widget')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Notifications' }));
-    expect(screen.getByTestId('placeholder-MyNotificationsWidget')).not.toBe(first);
+    expect(screen.getByTestId('my-notifications-widget')).not.toBe(first);
   });
 });

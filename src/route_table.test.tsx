@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { KLAppState } from './app_state';
 import { MorvikFirebaseUser } from './auth/morvik_firebase_user';
 import { BuildStatus } from './backend/api_requests/api_manager';
 import { AppStateNotifier } from './kiln/nav/app_state_notifier';
@@ -36,6 +37,14 @@ import { TitlePageWidget } from './title_page/title_page_widget';
 
 let signedIn: MorvikFirebaseUser;
 const environment = setUpRouterTests();
+
+// The reader's own tabs keep a signed-in reader, who would otherwise be sent to sign-in.
+beforeEach(() => {
+  KLAppState().isUserLogin = true;
+});
+afterEach(() => {
+  KLAppState().isUserLogin = false;
+});
 
 beforeAll(async () => {
   const auth = new LocalAuth();

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { KLAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { TRANSITION_INFO_KEY } from '../kiln/nav/kl_parameters';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 
 /** `page` names the events: "<PAGE>_ON_LOAD", "<page>_update_local_state", "<page>_navigate_to". */

@@ -8,7 +8,7 @@ import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import { Comic } from '../models/comic';
 import { AppImages } from '../util/images';

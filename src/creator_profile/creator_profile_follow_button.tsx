@@ -10,7 +10,7 @@ import { CreatorFollowStatus } from '../cubits/creator_follow/creator_follow_sta
 import { goSignupAndLogin } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import { CREATOR_PROFILE_GREY } from './creator_profile_colors';
 

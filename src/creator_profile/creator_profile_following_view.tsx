@@ -7,7 +7,7 @@ import { CreatorFollowingStatus } from '../cubits/creator_following/creator_foll
 import { pushCreatorProfile } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import type { User } from '../models/user';
 import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';

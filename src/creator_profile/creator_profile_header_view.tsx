@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { KLAppState } from '../app_state';
 import { CreatorDetailsCubitContext } from '../cubits/creator_details/creator_details_cubit_context';
 import { KilnIconButton } from '../kiln/kiln_icon_button';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { shareText } from '../util/share_util';
 import { CreatorProfileDetailsView } from './creator_profile_details_view';
 import { CreatorProfileFollowButton } from './creator_profile_follow_button';

@@ -19,7 +19,7 @@ import { useScreenView } from '../components/use_screen_view';
 import { useSignedOutRedirect } from '../components/use_signed_out_redirect';
 import { pushTitlePageWithOldData } from '../extensions/navigation_convenience_extension';
 import { getJsonField } from '../kiln/json_path';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import { AlertDialogCard } from '../util/alert_dialog_util';
@@ -120,7 +120,7 @@ export function MyBookmarksWidget() {
 
   return (
     <UnfocusOnTapOutside style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
-      <View style={styles.page} ref={attachContainer}>
+      <View style={styles.page} ref={attachContainer} testID="my-bookmarks-widget">
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.content}

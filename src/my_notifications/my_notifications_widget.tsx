@@ -101,7 +101,11 @@ export function MyNotificationsWidget() {
 
   return (
     <UnfocusOnTapOutside style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        testID="my-notifications-widget"
+      >
         <View style={styles.column}>
           <MyPageHeader title="Notifications" height={HEADER_HEIGHT} />
           <View

@@ -10,7 +10,7 @@ import { MorvikLogo } from '../components/my_page_header';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
 import { useScreenView } from '../components/use_screen_view';
 import { getFontStyle } from '../kiln/font_names';
-import { useKLRouter } from '../kiln/nav/router_view';
+import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 
 const SWITCHES = ['Featured Stories', 'Subscription Updates', 'New Releases'] as const;

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { KLAppState } from '../../app_state';
 import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
 import { EpisodeScreen } from '../../episode_screen/episode_screen';
 import type { KLRouter } from '../../kiln/nav/kl_router';
@@ -79,11 +80,14 @@ describe('PushNotificationsHandler', () => {
       messageId: 'launch-1',
       data: { initialPageName: 'MyNotifications' },
     });
+    // Signed in, so that the Notifications tab keeps the reader.
+    KLAppState().isUserLogin = true;
     const router = await openRouter('/home?from=link', signedIn);
     await run(() => undefined);
+    KLAppState().isUserLogin = false;
     expect(stackSize(router)).toBe(3);
     expect(propsOf(NavBarPage)).toEqual([{ initialPage: 'MyNotifications' }]);
-    expect(screen.getByTestId('placeholder-MyNotificationsWidget')).toBeTruthy();
+    expect(screen.getByTestId('my-notifications-widget')).toBeTruthy();
 
     await run(() => router.pop());
     expect(stackSize(router)).toBe(2);
