@@ -10,6 +10,7 @@ import {
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { logComicViewedEvent } from '../backend/firebase_analytics/ga_events';
+import { heldListBody } from '../components/held_list_body';
 import { EmptyLibraryWidget } from '../components/empty_library_widget';
 import { MyPageHeader } from '../components/my_page_header';
 import { usePullToRefresh } from '../components/pull_to_refresh';
@@ -23,7 +24,6 @@ import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import { AlertDialogCard } from '../util/alert_dialog_util';
-import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
 import { showDialog } from '../util/dialogs';
 import { showSnackbar } from '../util/snackbar';
 import { bookmarkRowData, openedTitleOf } from './bookmark_row_data';
@@ -94,29 +94,19 @@ export function MyBookmarksWidget() {
     await reload();
   };
 
-  let list;
-  if (answer.kind === 'waiting') {
-    list = <View style={styles.centre}>{buildLoadingView()}</View>;
-  } else if (!Array.isArray(answer.response.jsonBody)) {
-    list = buildErrorGlimbyView();
-  } else if (answer.response.jsonBody.length === 0) {
-    list = <EmptyLibraryWidget />;
-  } else {
-    const items: unknown[] = answer.response.jsonBody;
-    list = (
-      <View testID="library-list">
-        {items.map((item, index) => (
-          <MyBookmarkRow
-            key={String(asCallId(getJsonField(item, '$.id')) ?? `row-${index}`)}
-            item={item}
-            index={index}
-            onOpen={open}
-            onRemove={remove}
-          />
-        ))}
-      </View>
-    );
-  }
+  const list = heldListBody(answer, <EmptyLibraryWidget />, (items) => (
+    <View testID="library-list">
+      {items.map((item, index) => (
+        <MyBookmarkRow
+          key={String(asCallId(getJsonField(item, '$.id')) ?? `row-${index}`)}
+          item={item}
+          index={index}
+          onOpen={open}
+          onRemove={remove}
+        />
+      ))}
+    </View>
+  ));
 
   return (
     <UnfocusOnTapOutside style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
@@ -144,5 +134,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: 700, flexGrow: 1 },
   list: { paddingHorizontal: 16, paddingTop: 16, flexGrow: 1 },
-  centre: { alignItems: 'center', paddingTop: 24 },
 });

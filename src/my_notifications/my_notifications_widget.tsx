@@ -9,6 +9,7 @@ import {
   UpdateNotificationCall,
 } from '../backend/api_requests/notification_calls';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
+import { heldListBody } from '../components/held_list_body';
 import { EmptyNotifWidget } from '../components/empty_notif_widget';
 import { MyPageHeader } from '../components/my_page_header';
 import { usePullToRefresh } from '../components/pull_to_refresh';
@@ -18,7 +19,6 @@ import { useScreenView } from '../components/use_screen_view';
 import { useSignedOutRedirect } from '../components/use_signed_out_redirect';
 import { getJsonField } from '../kiln/json_path';
 import { KilnTheme } from '../kiln/theme';
-import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
 import { NotificationRow } from './notification_row';
 
 const HEADER_HEIGHT = 140;
@@ -69,35 +69,25 @@ export function MyNotificationsWidget() {
     await reload();
   };
 
-  let list;
-  if (answer.kind === 'waiting') {
-    list = <View style={styles.centre}>{buildLoadingView()}</View>;
-  } else if (!Array.isArray(answer.response.jsonBody)) {
-    list = buildErrorGlimbyView();
-  } else if (answer.response.jsonBody.length === 0) {
-    list = <EmptyNotifWidget />;
-  } else {
-    const items: unknown[] = answer.response.jsonBody;
-    list = (
-      <ScrollView
-        style={styles.fill}
-        refreshControl={refreshControl}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="notification-list"
-      >
-        {items.map((item, index) => (
-          <NotificationRow
-            key={String(notificationId(item) ?? `row-${index}`)}
-            item={item}
-            index={index}
-            onMarkRead={(row) => void markRead(row)}
-            onDelete={(row) => void remove(row)}
-          />
-        ))}
-      </ScrollView>
-    );
-  }
+  const list = heldListBody(answer, <EmptyNotifWidget />, (items) => (
+    <ScrollView
+      style={styles.fill}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="notification-list"
+    >
+      {items.map((item, index) => (
+        <NotificationRow
+          key={String(notificationId(item) ?? `row-${index}`)}
+          item={item}
+          index={index}
+          onMarkRead={(row) => void markRead(row)}
+          onDelete={(row) => void remove(row)}
+        />
+      ))}
+    </ScrollView>
+  ));
 
   return (
     <UnfocusOnTapOutside style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
@@ -125,5 +115,4 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: 700 },
   listBox: { width: '100%', paddingHorizontal: 16 },
-  centre: { alignItems: 'center', paddingTop: 24 },
 });
