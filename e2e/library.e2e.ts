@@ -128,3 +128,19 @@ test('signed out, the Library logs its events and ends on sign-in', async ({ pag
     'MyBookmarks_navigate_to',
   ]);
 });
+
+test('a row without its bookmark id sends no removal', async ({ page }) => {
+  const items = await library();
+  await service.inject({
+    method: 'GET',
+    path: BOOKMARK,
+    contentType: 'application/json',
+    body: JSON.stringify(items.map(({ _bookmark_of_user_of_comic: _dropped, ...item }) => item)),
+  });
+  await openLibrary(page);
+  await page.getByTestId('library-remove-0').click();
+  await page.getByTestId('library-remove-1').click();
+  expect(await requestsTo('DELETE', BOOKMARK)).toEqual([]);
+  await expect(page.getByText(REMOVED)).toHaveCount(0);
+  await expect(rowTitles(page)).toHaveText(items.map((item) => item.title));
+});

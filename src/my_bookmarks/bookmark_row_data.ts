@@ -1,5 +1,6 @@
 // What a library row reads of one followed title, by the paths the service's answer has.
 import { getJsonField, getJsonFieldText } from '../kiln/json_path';
+import { maybeHandleOverflow } from '../kiln/kiln_util';
 import { ResizeImageUtil, ResizeImageType } from '../util/resize_image_util';
 
 const intOrNull = (value: unknown): number | null =>
@@ -10,6 +11,7 @@ export const TITLE_LIMIT = 150;
 export interface BookmarkRowData {
   cover: string;
   totalViews: number | null;
+  /** Cut to its first 150 characters, with nothing after. */
   title: string;
   artist: string;
   writer: string;
@@ -24,7 +26,7 @@ export function bookmarkRowData(item: unknown): BookmarkRowData {
       '$..ucarecdn_thumbnail_link',
     ),
     totalViews: intOrNull(getJsonField(item, '$..total_views')),
-    title: getJsonFieldText(item, '$..title'),
+    title: maybeHandleOverflow(getJsonFieldText(item, '$..title'), TITLE_LIMIT),
     artist: getJsonFieldText(item, '$..artist[0].display_name'),
     writer: getJsonFieldText(item, '$..writer[0].display_name'),
     bookmarkId: intOrNull(getJsonField(item, '$.._bookmark_of_user_of_comic.id')),

@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertViews } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
-import { maybeHandleOverflow } from '../kiln/kiln_util';
 import { KilnTheme } from '../kiln/theme';
 import { useBusyPress } from '../kiln/use_busy_press';
-import { bookmarkRowData, TITLE_LIMIT } from './bookmark_row_data';
+import { bookmarkRowData } from './bookmark_row_data';
 
 const COVER = 90;
 const TITLE_SIZE = 14;
@@ -58,7 +57,7 @@ export function MyBookmarkRow({ item, index, onOpen, onRemove }: MyBookmarkRowPr
           minimumFontScale={TITLE_MIN_SIZE / TITLE_SIZE}
           testID="library-title"
         >
-          {maybeHandleOverflow(row.title, TITLE_LIMIT)}
+          {row.title}
         </Text>
         <Text style={text(12)} numberOfLines={1}>
           {`Artist: ${row.artist}`}
