@@ -148,6 +148,23 @@ test('a creator without a nice name has no share button', async ({ page }) => {
   await expect(page.getByTestId('creator-profile-share')).toHaveCount(0);
 });
 
+test('a followed creator opens on FOLLOWING; a long bio is cut at 3000 characters', async ({
+  page,
+}) => {
+  const creator = await readJson<Record<string, unknown>>(`${APP}/user/creator?creator_id=203`);
+  const bio = `${'b'.repeat(2999)}cd`;
+  await service.inject({
+    path: DETAILS,
+    contentType: 'application/json',
+    body: JSON.stringify({ ...creator, followed: true, bio }),
+  });
+  const followers = await followerCount(203);
+  await page.goto('/creatorProfile?user_id=203');
+  await expect(followButton(page)).toHaveText('FOLLOWING');
+  await expect(page.getByTestId('creator-profile-bio')).toHaveText(`${bio.slice(0, 3000)}…`);
+  await expect(page.getByTestId('creator-follower-count')).toHaveText(String(followers));
+});
+
 test('signed out, FOLLOW lands on sign-in and sends no follow', async ({ page }) => {
   await page.goto('/creatorProfile?user_id=202');
   await expect(page.getByTestId('creator-profile-name')).toHaveText('Mika Santos');

@@ -56,6 +56,13 @@ test('unread notifications carry a dot; a tap marks one read and reloads', async
     true,
   );
   await expect(rows(page).nth(index).getByTestId('notification-time')).toHaveText(/ ago$/);
+  expect(await eventNames(page)).toEqual(
+    expect.arrayContaining([
+      'MY_NOTIFICATIONS_ContainerNotYetRead_ON_',
+      'ContainerNotYetRead_backend_call',
+      'ContainerNotYetRead_refresh_database_req',
+    ]),
+  );
 });
 
 test('a mouse drag reveals "Delete"; deleting reloads without the row', async ({ page }) => {
@@ -72,6 +79,13 @@ test('a mouse drag reveals "Delete"; deleting reloads without the row', async ({
   await expect(page.getByText(items[0].title, { exact: true })).toHaveCount(0);
   const [deleted] = await requestsTo('POST', `${LIST}/${items[0].id}`);
   expect(JSON.parse(deleted.body)).toEqual({ user_id: READER_ID, status: 'Deleted' });
+  const names = await eventNames(page);
+  const deleteEvents = [
+    'MY_NOTIFICATIONS_SlidableActionWidget_bt',
+    'SlidableActionWidget_backend_call',
+    'SlidableActionWidget_refresh_database_re',
+  ];
+  expect(names.filter((name) => deleteEvents.includes(name))).toEqual(deleteEvents);
   // The drag marked nothing read.
   expect((await appRequests()).filter((entry) => entry.method === 'POST')).toHaveLength(1);
 });
