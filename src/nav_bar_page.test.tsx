@@ -1,27 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RepositoriesProvider } from './app_repositories';
-import { resetAppStateForTests } from './app_state_test_kit';
+import { resetAppStateForTests } from './test_support/app_state_test_kit';
 import { AppStateNotifier } from './kiln/nav/app_state_notifier';
 import { KLRouterContext } from './kiln/nav/router_context';
 import { NavBarPage } from './nav_bar_page';
-import { setHttpClient, type HttpClient } from './platform/http';
 import { captureLogs, type LogCapture } from './platform/logger';
 import { createRouter } from './route_table';
+import { installTestPlatform } from './test_support/test_platform';
 
-let previousHttp: HttpClient;
 let logs: LogCapture;
 
 // The reader's own tabs keep a signed-in reader; their requests are never answered here.
 beforeEach(async () => {
-  previousHttp = setHttpClient({ send: () => new Promise(() => undefined) });
+  installTestPlatform({ http: { send: () => new Promise(() => undefined) } });
   logs = captureLogs();
   (await resetAppStateForTests()).isUserLogin = true;
 });
 
 afterEach(() => {
   logs.stop();
-  setHttpClient(previousHttp);
 });
 
 function renderFrame(initialPage: 'Profile' | 'MyNotifications') {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import { buildErrorGlimbyView, buildLoadingView } from './common_ui_util';
 import type { HeldAnswer } from './use_request_holder';
 
 export function heldListBody(

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { pushTitlePage } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
@@ -12,8 +13,8 @@ import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import { Comic } from '../models/comic';
 import { AppImages } from '../util/images';
-import { ResizeImageUtil, ResizeImageType } from '../util/resize_image_util';
-import { logTitleOpened } from '../util/title_view_event';
+import { ResizeImageUtil, ResizeImageType } from '../kiln/resize_image_util';
+import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 
 const TILE_HEIGHT = 150;
 const COVER = { width: 90, height: 120 };
@@ -41,7 +42,8 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
     const title = fullTitleOf(comic);
     if (title === null) return;
     // A title without its id, name or creator's id cannot be opened.
-    if (!logTitleOpened(title, GAEventSource.creatorProfile, title.firstGenreName)) return;
+    if (!logTitleOpened(title, GAEventSource.creatorProfile, KLAppState(), title.firstGenreName))
+      return;
     pushTitlePage(router, title);
   };
 

@@ -9,8 +9,8 @@ import { getFontStyle } from '../kiln/font_names';
 import { maybeHandleOverflow } from '../kiln/kiln_util';
 import { KilnTheme } from '../kiln/theme';
 import type { User } from '../models/user';
-import { buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
-import { ResizeImageUtil, ResizeImageType } from '../util/resize_image_util';
+import { buildErrorGlimbyView, buildLoadingView } from '../components/common_ui_util';
+import { ResizeImageUtil, ResizeImageType } from '../kiln/resize_image_util';
 import { launchURL } from '../util/url_launcher_util';
 import { socialLinksOf, type SocialLink } from './creator_social_links';
 

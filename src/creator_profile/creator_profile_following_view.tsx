@@ -10,7 +10,11 @@ import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import type { User } from '../models/user';
-import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import {
+  buildEmptyView,
+  buildErrorGlimbyView,
+  buildLoadingView,
+} from '../components/common_ui_util';
 import { AppImages } from '../util/images';
 import { CREATOR_PROFILE_GREY } from './creator_profile_colors';
 

@@ -3,8 +3,12 @@ import { View } from 'react-native';
 
 import { CreatorSeriesCubitContext } from '../cubits/creator_series/creator_series_cubit_context';
 import { CreatorSeriesStatus } from '../cubits/creator_series/creator_series_state';
-import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
-import { formatCompactNumber } from '../util/number_format';
+import {
+  buildEmptyView,
+  buildErrorGlimbyView,
+  buildLoadingView,
+} from '../components/common_ui_util';
+import { formatCompactNumber } from '../kiln/number_format';
 import { CreatorComicTile } from './creator_comic_tile';
 
 export function CreatorProfileSeriesView() {

@@ -1,7 +1,7 @@
 // What a library row reads of one followed title, by the paths the service's answer has.
 import { getJsonField, getJsonFieldText } from '../kiln/json_path';
 import { maybeHandleOverflow } from '../kiln/kiln_util';
-import { ResizeImageUtil, ResizeImageType } from '../util/resize_image_util';
+import { ResizeImageUtil, ResizeImageType } from '../kiln/resize_image_util';
 
 const intOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) ? value : null;

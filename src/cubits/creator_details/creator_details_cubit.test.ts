@@ -1,10 +1,10 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../app_state_test_kit';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
 import type { JsonValue } from '../../models/json_types';
 import { User } from '../../models/user';
 import { settings } from '../../settings';
 import { CreatorRepository } from '../../repositories/creator_repository';
-import { onlyRequestTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+import { onlyRequestTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { CreatorDetailsCubit } from './creator_details_cubit';
 import { CreatorDetailsStatus } from './creator_details_state';
 

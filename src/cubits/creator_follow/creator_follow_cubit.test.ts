@@ -1,11 +1,11 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../app_state_test_kit';
+import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import type { JsonValue } from '../../models/json_types';
-import { createLocalFirebaseServices, setFirebaseServices } from '../../platform/firebase';
 import type { LocalFirebaseServices } from '../../platform/firebase/firebase_services';
 import { CreatorRepository } from '../../repositories/creator_repository';
-import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
+import { installTestPlatform } from '../../test_support/test_platform';
 import { CreatorFollowersCubit } from '../creator_followers/creator_followers_cubit';
 import { CreatorFollowCubit } from './creator_follow_cubit';
 import { CreatorFollowState, CreatorFollowStatus } from './creator_follow_state';
@@ -18,8 +18,7 @@ let appState: KLAppState;
 let firebase: LocalFirebaseServices;
 
 beforeEach(async () => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = installTestPlatform().firebase;
   appState = await resetAppStateForTests();
 });
 

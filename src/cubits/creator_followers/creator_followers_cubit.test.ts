@@ -1,5 +1,5 @@
 import { CreatorRepository } from '../../repositories/creator_repository';
-import { startLocalServiceForFile } from '../../repositories/repository_test_kit';
+import { startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { CreatorSeriesCubit } from '../creator_series/creator_series_cubit';
 import { CreatorSeriesStatus } from '../creator_series/creator_series_state';
 import { CreatorFollowersCubit } from './creator_followers_cubit';

@@ -1,7 +1,7 @@
 import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { CreatorRepository } from '../../repositories/creator_repository';
-import { formatCompactNumber } from '../../util/number_format';
+import { formatCompactNumber } from '../../kiln/number_format';
 import { CreatorFollowersState, CreatorFollowersStatus } from './creator_followers_state';
 
 export class CreatorFollowersCubit extends Cubit<CreatorFollowersState> {

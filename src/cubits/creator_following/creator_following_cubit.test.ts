@@ -1,5 +1,5 @@
 import { CreatorRepository } from '../../repositories/creator_repository';
-import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { CreatorFollowingCubit } from './creator_following_cubit';
 import { CreatorFollowingState, CreatorFollowingStatus } from './creator_following_state';
 
