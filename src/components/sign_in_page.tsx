@@ -22,22 +22,19 @@ export function SignInBackground({
   testID?: string;
 }) {
   return (
-    <ImageBackground
-      testID={testID}
-      source={AppImages['bg.png'].source}
-      resizeMode="stretch"
-      style={styles.fill}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <UnfocusOnTapOutside>
-          <View style={[styles.column, { maxWidth: columnWidth }]}>{children}</View>
-        </UnfocusOnTapOutside>
-      </ScrollView>
-    </ImageBackground>
+    <View testID={testID} style={styles.fill}>
+      <ImageBackground source={AppImages['bg.png'].source} resizeMode="stretch" style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+        >
+          <UnfocusOnTapOutside>
+            <View style={[styles.column, { maxWidth: columnWidth }]}>{children}</View>
+          </UnfocusOnTapOutside>
+        </ScrollView>
+      </ImageBackground>
+    </View>
   );
 }
 
