@@ -22,8 +22,13 @@ export function SignInBackground({
   testID?: string;
 }) {
   return (
-    <View testID={testID} style={styles.fill}>
-      <ImageBackground source={AppImages['bg.png'].source} resizeMode="stretch" style={styles.fill}>
+    <View testID={testID} style={styles.frame}>
+      <ImageBackground
+        source={AppImages['bg.png'].source}
+        resizeMode="stretch"
+        style={styles.fill}
+        imageStyle={styles.image}
+      >
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.scroll}
@@ -87,6 +92,8 @@ export function ThinRule() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  frame: { flex: 1, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },
   column: {
     width: '100%',

@@ -5,18 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { getFontStyle } from '../kiln/font_names';
-import { getJsonField, getJsonFieldText } from '../kiln/json_path';
 import { KilnTheme } from '../kiln/theme';
+import { benefitTexts } from './benefit_texts';
 
-const SHOWN = 3;
+const ROWS = 3;
 const ROW_HEIGHT = 50;
-
-/** The benefit texts to show: the first three items of the feed's list, in feed order. */
-export function benefitTexts(homeData: unknown): string[] {
-  const list = getJsonField(homeData, '$..benefit_list', true);
-  if (!Array.isArray(list)) return [];
-  return list.slice(0, SHOWN).map((item) => getJsonFieldText(item, '$..content'));
-}
 
 export function BenefitsList() {
   const theme = KilnTheme.of();
@@ -47,7 +40,7 @@ export function BenefitsList() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: SHOWN * ROW_HEIGHT, justifyContent: 'center', alignSelf: 'stretch' },
+  box: { height: ROWS * ROW_HEIGHT, justifyContent: 'center', alignSelf: 'stretch' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1 },
 });
