@@ -117,10 +117,18 @@ test('a new address signs in by code, completes its profile and lands on Home; n
   await expect(page.getByText('Please enter a valid email address.')).toBeVisible();
   expect(await names(page)).toEqual(['_initialize', 'SignupAndLoginEmail']);
 
+  // The clear control shows once the field's debounce has rebuilt the screen.
+  await expect(emailScreen(page).getByLabel('Clear')).toBeVisible();
+  await emailScreen(page).getByLabel('Clear').click();
+  await expect(field).toHaveValue('');
+  await expect(emailScreen(page).getByLabel('Clear')).toHaveCount(0);
+
   await field.fill(' Ann@Example.COM ');
-  await emailScreen(page).getByText('NEXT').click();
+  // A double tap opens one code screen.
+  await emailScreen(page).getByText('NEXT').dblclick();
   await expect(page.getByText('Enter the OTP sent to')).toBeVisible();
   await expect(page.getByText('ann@example.com', { exact: true })).toBeVisible();
+  expect(await names(page)).toEqual(['_initialize', 'SignupAndLoginEmail', 'SignupOTP']);
   const codePage = (await pages(page)).at(-1);
   expect(codePage).toMatchObject({ name: 'SignupOTP', params: { email: 'Ann@Example.COM' } });
   await expect(page.getByText('Please check spam folder if OTP not received')).toBeVisible();
@@ -188,6 +196,16 @@ test('an address registered with Google cannot take a code', async ({ page, brow
   await page.getByText('Sign in with Google').click();
   await expect.poll(() => names(page)).toEqual(['_initialize', 'CompleteProfile']);
 
+  // Ticked, the box sends true.
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('display-name-field').fill('Gia');
+  await page.getByText("LET'S GET STARTED").click();
+  await expect.poll(() => names(page)).toEqual(['_initialize', 'Home']);
+  const saved = (await service.log()).find(
+    (entry) => entry.method === 'POST' && entry.path === '/api:morvik-app/user',
+  );
+  expect(JSON.parse(saved?.body ?? '{}')).toMatchObject({ subscribe_to_mail_list: true });
+
   const other = await (await browser.newContext()).newPage();
   await openCodeScreen(other, email);
   await expect(other.getByText('An error occured, please try again.')).toBeVisible();
@@ -240,6 +258,19 @@ test('Facebook without an e-mail gives its message and leaves no account', async
   await expect(page.getByText('Sign in with Facebook')).toBeVisible();
   expect(await authEmulator.accounts()).toEqual([]);
   expect(await storedUser(page)).toBeNull();
+  expect(await names(page)).toEqual(['_initialize', 'SignupAndLogin']);
+});
+
+test('the terms and privacy links open outside the app', async ({ page }) => {
+  await openSignIn(page);
+  for (const [label, path] of [
+    ['Terms of Use', '/pages/terms'],
+    ['Privacy Policy.', '/pages/privacy'],
+  ]) {
+    const opened = page.context().waitForEvent('page');
+    await page.getByText(label).click();
+    expect(new URL((await opened).url()).pathname).toBe(path);
+  }
   expect(await names(page)).toEqual(['_initialize', 'SignupAndLogin']);
 });
 

@@ -10,6 +10,7 @@ import {
   ThinRule,
   WelcomeHeadline,
 } from '../components/sign_in_page';
+import { useOncePerVisit } from '../components/use_once_per_visit';
 import { useScreenView } from '../components/use_screen_view';
 import { atOnce, transitionExtra } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
@@ -31,6 +32,7 @@ export function SignupAndLoginEmailWidget() {
   const controller = useTextFieldController();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [error, setError] = useState<string | null>(null);
+  const leave = useOncePerVisit();
 
   useEffect(() => () => debouncer.cancel(FIELD_TAG), []);
 
@@ -38,21 +40,25 @@ export function SignupAndLoginEmailWidget() {
     const problem = validateEmailField(controller.text);
     setError(problem);
     if (problem !== null) return;
-    router.pushNamed('SignupOTP', {
-      queryParameters: { email: controller.text.trim() },
-      extra: transitionExtra(atOnce()),
-    });
+    const email = controller.text.trim();
+    leave(() =>
+      router.pushNamed('SignupOTP', {
+        queryParameters: { email },
+        extra: transitionExtra(atOnce()),
+      }),
+    );
   };
 
-  const back = () => {
-    logFirebaseEvent('SIGNUP_AND_LOGIN_EMAIL_Icon_khnvahy1_ON_');
-    logFirebaseEvent('Icon_navigate_to');
-    router.pushNamed('SignupAndLogin', {
-      extra: transitionExtra(
-        TransitionInfo.of({ transitionType: PageTransitionType.leftToRight, duration: BACK_MS }),
-      ),
+  const back = () =>
+    leave(() => {
+      logFirebaseEvent('SIGNUP_AND_LOGIN_EMAIL_Icon_khnvahy1_ON_');
+      logFirebaseEvent('Icon_navigate_to');
+      router.pushNamed('SignupAndLogin', {
+        extra: transitionExtra(
+          TransitionInfo.of({ transitionType: PageTransitionType.leftToRight, duration: BACK_MS }),
+        ),
+      });
     });
-  };
 
   return (
     <SignInBackground testID="signup-and-login-email">
