@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KLAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { FormTextField, useTextFieldController } from '../components/form_text_field';
-import { SignInBackground, TwoToneHeadline } from '../components/sign_in_page';
+import { SignInActionButton, SignInBackground, TwoToneHeadline } from '../components/sign_in_page';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { CompleteProfileCubitContext } from '../cubits/complete_profile/complete_profile_cubit_context';
 import {
@@ -17,7 +17,6 @@ import {
 } from '../cubits/complete_profile/complete_profile_state';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonFieldText } from '../kiln/json_path';
-import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { goNamedAuth } from '../kiln/nav/navigation_extensions';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
@@ -124,7 +123,6 @@ type Start = (displayName: string, subscribe: boolean) => Promise<void>;
 function ActionArea({ onStart }: { onStart: (start: Start) => Promise<void> }) {
   const router = useKLRouter();
   const mounted = useMountedRef();
-  const theme = KilnTheme.of();
   const cubit = CompleteProfileCubitContext.useCubit();
   const state = CompleteProfileCubitContext.useCubitState();
   CompleteProfileCubitContext.useCubitListener((next: CompleteProfileState) => {
@@ -137,21 +135,11 @@ function ActionArea({ onStart }: { onStart: (start: Start) => Promise<void> }) {
     return <View style={styles.spinner}>{buildLoadingView({ size: 15 })}</View>;
   }
   return (
-    <KLButtonWidget
+    <SignInActionButton
       text="LET'S GET STARTED"
       onPressed={() =>
         onStart((displayName, subscribe) => cubit.completeProfile(displayName, subscribe))
       }
-      options={{
-        textStyle: getFontStyle('Red Hat Display', {
-          fontSize: 16,
-          fontWeight: 700,
-          color: theme.white,
-        }),
-        color: theme.primaryColor,
-        height: 45,
-        borderRadius: 8,
-      }}
     />
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';
+import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { KilnTheme } from '../kiln/theme';
 import { AppImages } from '../util/images';
 import { UnfocusOnTapOutside } from './unfocus_on_tap_outside';
@@ -86,6 +87,37 @@ export function BackTitleRow({ title, onBack }: { title: string; onBack: () => v
   );
 }
 
+/** The step's main button: 45 high, in the primary colour, with its busy spinner. */
+export function SignInActionButton({
+  text,
+  onPressed,
+  maxWidth,
+}: {
+  text: string;
+  onPressed: () => unknown;
+  maxWidth?: number;
+}) {
+  const theme = KilnTheme.of();
+  return (
+    <View style={[styles.action, { maxWidth }]}>
+      <KLButtonWidget
+        text={text}
+        onPressed={onPressed}
+        options={{
+          textStyle: getFontStyle('Red Hat Display', {
+            fontSize: 16,
+            fontWeight: 700,
+            color: theme.white,
+          }),
+          color: theme.primaryColor,
+          height: 45,
+          borderRadius: 8,
+        }}
+      />
+    </View>
+  );
+}
+
 export function ThinRule() {
   return <View style={[styles.rule, { backgroundColor: KilnTheme.of().gray200 }]} />;
 }
@@ -105,4 +137,5 @@ const styles = StyleSheet.create({
   },
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: -8 },
   rule: { height: 1, alignSelf: 'stretch' },
+  action: { width: '100%', alignSelf: 'center' },
 });

@@ -6,6 +6,7 @@ import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { FormTextField, useTextFieldController } from '../components/form_text_field';
 import {
   BackTitleRow,
+  SignInActionButton,
   SignInBackground,
   ThinRule,
   WelcomeHeadline,
@@ -14,7 +15,6 @@ import { useOncePerVisit } from '../components/use_once_per_visit';
 import { useScreenView } from '../components/use_screen_view';
 import { atOnce, transitionExtra } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
-import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import { KilnTheme } from '../kiln/theme';
@@ -89,27 +89,11 @@ export function SignupAndLoginEmailWidget() {
           onChangeText={() => debouncer.debounce(FIELD_TAG, FIELD_DEBOUNCE_MS, rebuild)}
         />
       </View>
-      <View style={styles.button}>
-        <KLButtonWidget
-          text="NEXT"
-          onPressed={next}
-          options={{
-            textStyle: getFontStyle('Red Hat Display', {
-              fontSize: 16,
-              fontWeight: 700,
-              color: theme.white,
-            }),
-            color: theme.primaryColor,
-            height: 45,
-            borderRadius: 8,
-          }}
-        />
-      </View>
+      <SignInActionButton text="NEXT" onPressed={next} maxWidth={380} />
     </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
   field: { gap: 8 },
-  button: { width: '100%', maxWidth: 380, alignSelf: 'center' },
 });

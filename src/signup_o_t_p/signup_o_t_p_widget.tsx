@@ -7,6 +7,7 @@ import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { FormTextField, useTextFieldController } from '../components/form_text_field';
 import {
   BackTitleRow,
+  SignInActionButton,
   SignInBackground,
   ThinRule,
   WelcomeHeadline,
@@ -17,7 +18,6 @@ import { validateOTP } from '../cubits/signup_otp/otp_validation';
 import { SignupOtpCubitContext } from '../cubits/signup_otp/signup_otp_cubit_context';
 import { SignupOTPStatus, type SignupOtpState } from '../cubits/signup_otp/signup_otp_state';
 import { getFontStyle } from '../kiln/font_names';
-import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { goNamedAuth, pushNamedAuth } from '../kiln/nav/navigation_extensions';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
@@ -139,22 +139,7 @@ function OTPForm({ email }: { email: string }) {
         showClear={false}
         onClear={() => undefined}
       />
-      <View style={styles.button}>
-        <KLButtonWidget
-          text="NEXT"
-          onPressed={next}
-          options={{
-            textStyle: getFontStyle('Red Hat Display', {
-              fontSize: 16,
-              fontWeight: 700,
-              color: theme.white,
-            }),
-            color: theme.primaryColor,
-            height: 45,
-            borderRadius: 8,
-          }}
-        />
-      </View>
+      <SignInActionButton text="NEXT" onPressed={next} maxWidth={380} />
     </View>
   );
 }
@@ -163,5 +148,4 @@ const styles = StyleSheet.create({
   status: { paddingVertical: 32, alignItems: 'center' },
   errorText: { textAlign: 'center', paddingVertical: 32 },
   form: { gap: 16 },
-  button: { width: '100%', maxWidth: 380, alignSelf: 'center' },
 });
