@@ -16,13 +16,13 @@ export function unfocusOnTapOutside(): void {
 
 // In the browser a tap on a field reaches the outer handler too (native fields take the tap
 // for themselves); that tap must not take the focus the field has just got.
-function isOnTextField(event: GestureResponderEvent): boolean {
-  const target = (event.nativeEvent as { target?: unknown }).target;
+function isOnTextField(event: GestureResponderEvent | undefined): boolean {
+  const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
   const tag = (target as { tagName?: unknown } | null | undefined)?.tagName;
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
-function onOutsideTap(event: GestureResponderEvent): void {
+function onOutsideTap(event?: GestureResponderEvent): void {
   if (!isOnTextField(event)) unfocusOnTapOutside();
 }
 
