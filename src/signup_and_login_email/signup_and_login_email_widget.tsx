@@ -11,7 +11,6 @@ import {
   ThinRule,
   WelcomeHeadline,
 } from '../components/sign_in_page';
-import { useOncePerVisit } from '../components/use_once_per_visit';
 import { useScreenView } from '../components/use_screen_view';
 import { atOnce, transitionExtra } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
@@ -32,7 +31,6 @@ export function SignupAndLoginEmailWidget() {
   const controller = useTextFieldController();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [error, setError] = useState<string | null>(null);
-  const leave = useOncePerVisit();
 
   useEffect(() => () => debouncer.cancel(FIELD_TAG), []);
 
@@ -40,25 +38,21 @@ export function SignupAndLoginEmailWidget() {
     const problem = validateEmailField(controller.text);
     setError(problem);
     if (problem !== null) return;
-    const email = controller.text.trim();
-    leave(() =>
-      router.pushNamed('SignupOTP', {
-        queryParameters: { email },
-        extra: transitionExtra(atOnce()),
-      }),
-    );
+    router.pushNamed('SignupOTP', {
+      queryParameters: { email: controller.text.trim() },
+      extra: transitionExtra(atOnce()),
+    });
   };
 
-  const back = () =>
-    leave(() => {
-      logFirebaseEvent('SIGNUP_AND_LOGIN_EMAIL_Icon_khnvahy1_ON_');
-      logFirebaseEvent('Icon_navigate_to');
-      router.pushNamed('SignupAndLogin', {
-        extra: transitionExtra(
-          TransitionInfo.of({ transitionType: PageTransitionType.leftToRight, duration: BACK_MS }),
-        ),
-      });
+  const back = () => {
+    logFirebaseEvent('SIGNUP_AND_LOGIN_EMAIL_Icon_khnvahy1_ON_');
+    logFirebaseEvent('Icon_navigate_to');
+    router.pushNamed('SignupAndLogin', {
+      extra: transitionExtra(
+        TransitionInfo.of({ transitionType: PageTransitionType.leftToRight, duration: BACK_MS }),
+      ),
     });
+  };
 
   return (
     <SignInBackground testID="signup-and-login-email">

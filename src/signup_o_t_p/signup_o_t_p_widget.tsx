@@ -13,7 +13,6 @@ import {
   WelcomeHeadline,
 } from '../components/sign_in_page';
 import { useMountedRef } from '../components/use_mounted_ref';
-import { useOncePerVisit } from '../components/use_once_per_visit';
 import { validateOTP } from '../cubits/signup_otp/otp_validation';
 import { SignupOtpCubitContext } from '../cubits/signup_otp/signup_otp_cubit_context';
 import { SignupOTPStatus, type SignupOtpState } from '../cubits/signup_otp/signup_otp_state';
@@ -36,7 +35,6 @@ export interface SignupOTPWidgetProps {
 export function SignupOTPWidget({ email }: SignupOTPWidgetProps) {
   const router = useKLRouter();
   const cubit = SignupOtpCubitContext.useCubit();
-  const leave = useOncePerVisit();
 
   useEffect(() => {
     // After the first frame; leaving without confirming closes the session the request opened.
@@ -49,7 +47,7 @@ export function SignupOTPWidget({ email }: SignupOTPWidgetProps) {
   return (
     <SignInBackground testID="signup-otp">
       <WelcomeHeadline />
-      <BackTitleRow title="Login or Register via Email" onBack={() => leave(() => router.pop())} />
+      <BackTitleRow title="Login or Register via Email" onBack={() => router.pop()} />
       <ThinRule />
       <OtpStatusPart email={email} />
     </SignInBackground>
