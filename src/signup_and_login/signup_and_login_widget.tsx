@@ -131,7 +131,11 @@ function SignUpButtonsSection() {
     }
   });
   if (state.status === SignupAndLoginStatus.loading) {
-    return <View testID="sign-in-spinner">{buildLoadingView({ size: 15 })}</View>;
+    return (
+      <View testID="sign-in-spinner" style={styles.centred}>
+        {buildLoadingView({ size: 15 })}
+      </View>
+    );
   }
   return <LoginButtons cubit={cubit} router={router} />;
 }
