@@ -4,6 +4,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -63,7 +64,9 @@ export function FormTextField(props: FormTextFieldProps) {
   const theme = KilnTheme.of();
   const { controller, error } = props;
   const input = useRef<TextInput>(null);
-  const borderColor = error === null ? theme.gray200 : theme.utilityColorDanger;
+  const [focused, setFocused] = useState(false);
+  const borderColor =
+    error !== null ? theme.utilityColorDanger : focused ? theme.primaryColor : theme.gray200;
   return (
     <View>
       <View style={[styles.box, { borderColor, backgroundColor: props.fillColor ?? theme.white }]}>
@@ -76,6 +79,8 @@ export function FormTextField(props: FormTextFieldProps) {
             controller.setText(text);
             props.onChangeText?.(text);
           }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={props.hint}
           placeholderTextColor={theme.secondaryText}
           autoFocus={props.autoFocus}
@@ -84,6 +89,7 @@ export function FormTextField(props: FormTextFieldProps) {
           autoCapitalize={props.autoCapitalize}
           style={[
             styles.input,
+            WEB_NO_FOCUS_RING,
             getFontStyle('Red Hat Display', { fontSize: 16, color: theme.primaryText }),
             props.textStyle,
           ]}
@@ -118,6 +124,10 @@ export function FormTextField(props: FormTextFieldProps) {
   );
 }
 
+// The field's own border shows the focus; the browser's focus ring would draw a second one.
+const WEB_NO_FOCUS_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
@@ -127,6 +137,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, paddingVertical: 12, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 12 },
   error: { marginTop: 6, marginHorizontal: 4 },
 });
