@@ -257,6 +257,14 @@ test('Facebook without an e-mail gives its message and leaves no account', async
   await expect(page.getByText('Facebook account must have a linked email.')).toBeVisible();
   await expect(page.getByText('Sign in with Facebook')).toBeVisible();
   expect(await authEmulator.accounts()).toEqual([]);
+  const documents = await page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __morvikTestHooks: { firebase: { firestore: { paths(): string[] } } };
+      }
+    ).__morvikTestHooks.firebase.firestore.paths(),
+  );
+  expect(documents).toEqual([]);
   expect(await storedUser(page)).toBeNull();
   expect(await names(page)).toEqual(['_initialize', 'SignupAndLogin']);
 });
