@@ -112,6 +112,7 @@ test('a new address signs in by code, completes its profile and lands on Home; n
   ).toContain('SignupAndLoginEmail');
 
   const field = emailScreen(page).getByTestId('email-field');
+  await expect(field).toBeFocused();
   await field.fill('ann@example');
   await emailScreen(page).getByText('NEXT').click();
   await expect(page.getByText('Please enter a valid email address.')).toBeVisible();
