@@ -322,3 +322,23 @@ test('a failing code request shows the error text and the service message', asyn
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
   await expect(page.getByTestId('otp-field')).toHaveCount(0);
 });
+
+test('leaving while the code is on its way and asking for another address gets that address its own code', async ({
+  page,
+}) => {
+  await service.inject({ path: '/api:morvik-app/auth', method: 'POST', delayMs: 1500 });
+  await openCodeScreen(page, 'first@example.com');
+  await codeScreen(page).getByLabel('Back').click();
+  await expect(emailScreen(page).getByText('Continue with Email')).toBeVisible();
+
+  await emailScreen(page).getByTestId('email-field').fill('second@example.com');
+  await emailScreen(page).getByText('NEXT').click();
+  await expect(codeScreen(page).getByText('second@example.com', { exact: true })).toBeVisible();
+  const code = await issuedCode(page, 'second@example.com');
+  await enterCode(page, code);
+  await expect.poll(() => names(page)).toEqual(['_initialize', 'CompleteProfile']);
+  expect(JSON.parse((await storedUser(page)) ?? '')).toMatchObject({
+    email: 'second@example.com',
+  });
+  await expect.poll(() => loggedIn(page)).toBe(true);
+});
