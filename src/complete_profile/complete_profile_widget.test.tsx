@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { KLAppState } from '../app_state';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
-import { run } from '../kiln/nav/nav_test_kit';
+import { run } from '../test_support/nav_test_kit';
 import type { JsonObject } from '../models/json_types';
-import { openRouter, setUpRouterTests } from '../route_table_test_kit';
+import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 
 setUpRouterTests();
 

@@ -22,8 +22,8 @@ import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
 import { validateDisplayName } from '../kiln/validate_display_name';
 import { defaultAvatarLink } from '../models/defaults';
-import { buildLoadingView } from '../util/common_ui_util';
-import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { buildLoadingView } from '../components/common_ui_util';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 import { showSnackbar } from '../util/snackbar';
 
 const AVATAR_SIZE = 120;

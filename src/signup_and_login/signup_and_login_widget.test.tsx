@@ -1,10 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
-import { run } from '../kiln/nav/nav_test_kit';
-import { openRouter, setUpRouterTests } from '../route_table_test_kit';
+import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 
 setUpRouterTests();
 
@@ -51,10 +50,12 @@ it('shows the first three benefits of the home feed', async () => {
 });
 
 it('Facebook first stops the router from refreshing on the sign-in; only the spinner shows while it runs', async () => {
-  // The content service never answers here, so the sign-in stays under way.
   const router = await openRouter('/signupAndLogin', new MorvikFirebaseUser(null));
   expect(router.appState.notifyOnAuthChange).toBe(true);
-  await run(() => fireEvent.press(screen.getByText('Sign in with Facebook')));
+  // Looked at as the tap is handled, while the sign-in is under way.
+  act(() => {
+    fireEvent.press(screen.getByText('Sign in with Facebook'));
+  });
 
   expect(router.appState.notifyOnAuthChange).toBe(false);
   expect(screen.getByTestId('sign-in-spinner')).toBeTruthy();

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { SignInBackground } from '../components/sign_in_page';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { VersionText } from '../components/version_text';

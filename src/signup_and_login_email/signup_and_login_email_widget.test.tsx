@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
-import { run } from '../kiln/nav/nav_test_kit';
-import { openRouter, setUpRouterTests } from '../route_table_test_kit';
+import { run } from '../test_support/nav_test_kit';
+import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 
 setUpRouterTests();
 

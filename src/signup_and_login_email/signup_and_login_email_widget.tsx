@@ -17,7 +17,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import { KilnTheme } from '../kiln/theme';
-import { debouncer } from '../util/debouncer';
+import { debouncer } from '../kiln/debouncer';
 import { validateEmailField } from './email_rule';
 
 const FIELD_TAG = 'emailTextFieldController';

@@ -20,7 +20,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { goNamedAuth, pushNamedAuth } from '../kiln/nav/navigation_extensions';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { showSnackbar } from '../util/snackbar';
 
 export const OTP_ERROR_TEXT = 'An error occured, please try again.';

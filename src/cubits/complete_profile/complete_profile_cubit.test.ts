@@ -1,6 +1,6 @@
 // Profile completion against the real profile repository and the local content service.
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests, WatchedKeyValueStore } from '../../app_state_test_kit';
+import { resetAppStateForTests, WatchedKeyValueStore } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import type { JsonObject } from '../../models/json_types';
 import { ProfileRepository } from '../../repositories/profile_repository';
@@ -8,7 +8,7 @@ import {
   onlyRequestTo,
   requestsTo,
   startLocalServiceForFile,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { CompleteProfileCubit } from './complete_profile_cubit';
 import { CompleteProfileState, CompleteProfileStatus } from './complete_profile_state';
 

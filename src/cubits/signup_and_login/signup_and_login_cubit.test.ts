@@ -1,23 +1,20 @@
 // The social sign-in against the real auth repository, the local content service and in-memory
 // Firebase; the decision after a sign-in as one table.
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests, WatchedKeyValueStore } from '../../app_state_test_kit';
+import { resetAppStateForTests, WatchedKeyValueStore } from '../../test_support/app_state_test_kit';
 import { AppError, GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import { User } from '../../models/user';
 import { left, right } from '../../platform/either';
-import {
-  createLocalFirebaseServices,
-  setFirebaseServices,
-  type LocalFirebaseServices,
-} from '../../platform/firebase/firebase_services';
-import { uniqueId } from '../../platform/firebase/auth/auth_contract';
+import { type LocalFirebaseServices } from '../../platform/firebase/firebase_services';
+import { uniqueId } from '../../test_support/auth_contract_suite';
+import { installTestPlatform } from '../../test_support/test_platform';
 import {
   FIREBASE_LOGIN_PATH,
   makeHarness,
   uniqueEmail,
   type Harness,
-} from '../../repositories/auth_repository_test_kit';
-import { requestsTo, startLocalServiceForFile } from '../../repositories/repository_test_kit';
+} from '../../test_support/auth_repository_test_kit';
+import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
 import { needsProfileCompletion, SignupAndLoginCubit } from './signup_and_login_cubit';
 import { SignupAndLoginState, SignupAndLoginStatus } from './signup_and_login_state';
 
@@ -30,8 +27,7 @@ let appState: KLAppState;
 let harness: Harness;
 
 beforeEach(async () => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = installTestPlatform().firebase;
   store = new WatchedKeyValueStore();
   appState = await resetAppStateForTests(store);
   harness = makeHarness(firebase.auth);
