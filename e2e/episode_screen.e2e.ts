@@ -141,7 +141,7 @@ test('a signed-out reader asking for an episode kept for members gets the sign-i
   await expect(prompt).toBeVisible();
   await page.getByText('LOGIN TO CONTINUE READING').click();
   await expect(page).toHaveURL(/\/signupAndLogin/);
-  await expect(page.getByTestId('placeholder-SignupAndLoginWidget')).toBeVisible();
+  await expect(page.getByText('Sign in with Google')).toBeVisible();
   expect((await service.log()).some((r) => r.query.includes('episode_id=104'))).toBe(false);
 });
 

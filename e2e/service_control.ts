@@ -23,4 +23,11 @@ export const service = {
     await control('POST', 'inject', injection);
   },
   log: async (): Promise<LoggedRequest[]> => (await control('GET', 'log')).json(),
+  /** The one-time code last issued for the address (any letter case). */
+  lastCode: async (email: string): Promise<string> => {
+    const answer = (await (
+      await control('GET', `last-code?email=${encodeURIComponent(email)}`)
+    ).json()) as { code: string };
+    return answer.code;
+  },
 };

@@ -25,7 +25,10 @@ function startOnce(): Promise<unknown> {
   return started;
 }
 
-/** What the browser tests may ask of the router: the pages, and the system back action. */
+/**
+ * What the browser tests may ask of the router: the pages, the system back action, and whether
+ * it has seen a Firebase user.
+ */
 function registerRouterHooks(router: KLRouter): void {
   registerTestHooks('router', {
     pages: () =>
@@ -34,6 +37,7 @@ function registerRouterHooks(router: KLRouter): void {
         params: route.params ?? null,
       })) ?? [],
     back: () => router.pop(),
+    loggedIn: () => router.appState.loggedIn,
   });
 }
 

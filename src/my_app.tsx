@@ -33,7 +33,8 @@ import { createRouter } from './route_table';
 
 export const SPLASH_MS = 1000;
 
-function AppHolders({ children }: { children: React.ReactNode }) {
+/** The four app-wide holders, each made on first use and closed with the root. */
+export function AppHolders({ children }: { children: React.ReactNode }) {
   const repositories = useRepositories();
   return (
     <MultiCubitProvider

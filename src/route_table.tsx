@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
 import { CommentsWidget } from './comments/comments_widget';
 import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
+import { CompleteProfileCubitProvider } from './complete_profile/complete_profile_cubit_provider';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfilePage } from './creator_profile/creator_profile_page';
 import { EpisodeScreen } from './episode_screen/episode_screen';
@@ -32,6 +33,7 @@ import { NotificationWidget } from './notification/notification_widget';
 import { PageWidget } from './page/page_widget';
 import { ProfileWidget } from './profile/profile_widget';
 import { ProfileEditWidget } from './profile_edit/profile_edit_widget';
+import { SignupAndLoginCubitProvider } from './signup_and_login/signup_and_login_cubit_provider';
 import { SignupAndLoginWidget } from './signup_and_login/signup_and_login_widget';
 import { SignupAndLoginEmailWidget } from './signup_and_login_email/signup_and_login_email_widget';
 import { SplashWidget } from './splash/splash_widget';
@@ -123,7 +125,11 @@ function routeTable(appState: AppStateNotifier): KLRoute {
       KLRoute({
         name: 'CompleteProfile',
         path: 'completeProfile',
-        builder: () => <CompleteProfileWidget />,
+        builder: () => (
+          <CompleteProfileCubitProvider>
+            <CompleteProfileWidget />
+          </CompleteProfileCubitProvider>
+        ),
       }),
       KLRoute({
         name: 'SignupOTP',
@@ -141,7 +147,11 @@ function routeTable(appState: AppStateNotifier): KLRoute {
       KLRoute({
         name: 'SignupAndLogin',
         path: 'signupAndLogin',
-        builder: () => <SignupAndLoginWidget />,
+        builder: () => (
+          <SignupAndLoginCubitProvider>
+            <SignupAndLoginWidget />
+          </SignupAndLoginCubitProvider>
+        ),
       }),
       KLRoute({
         name: 'Profile',

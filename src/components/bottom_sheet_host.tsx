@@ -1,8 +1,8 @@
 // Draws the open bottom sheets over the whole app, each over a shade, along the bottom edge.
 // Mount it once, over the navigator. The system back action (Escape on the web) dismisses the
 // top sheet when it may be dismissed.
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BottomSheetCloseContext,
@@ -33,7 +33,38 @@ export function BottomSheetHost() {
   );
 }
 
+// A drag down this far, or flicked this fast (points per millisecond), dismisses the sheet.
+const SWIPE_DISTANCE = 60;
+const SWIPE_VELOCITY = 0.5;
+
+/** Whether a drag of the sheet, by its distance and speed downwards, dismisses it. */
+export function isSwipeDown(dy: number, vy: number): boolean {
+  return dy > SWIPE_DISTANCE || (dy > 0 && vy > SWIPE_VELOCITY);
+}
+
+/** A dismissible sheet follows a drag downwards and goes on a swipe down. */
+function useSwipeDown(sheet: OpenBottomSheet) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+        sheet.isDismissible && dy > 8 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderMove: (_, { dy }) => offset.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        if (isSwipeDown(dy, vy)) {
+          sheet.close();
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }
+      },
+      onPanResponderTerminate: () => offset.setValue(0),
+    }),
+  );
+  return { offset, handlers: responder.panHandlers };
+}
+
 function SheetLayer({ sheet }: { sheet: OpenBottomSheet }) {
+  const swipe = useSwipeDown(sheet);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -44,11 +75,18 @@ function SheetLayer({ sheet }: { sheet: OpenBottomSheet }) {
         onPress={() => sheet.close()}
       />
       <View pointerEvents="box-none" style={styles.bottom}>
-        <View style={sheet.fullHeight ? styles.fullHeight : styles.fit}>
+        <Animated.View
+          testID="bottom-sheet"
+          {...swipe.handlers}
+          style={[
+            sheet.fullHeight ? styles.fullHeight : styles.fit,
+            { transform: [{ translateY: swipe.offset }] },
+          ]}
+        >
           <BottomSheetCloseContext.Provider value={sheet.close}>
             {sheet.render(sheet.close)}
           </BottomSheetCloseContext.Provider>
-        </View>
+        </Animated.View>
       </View>
     </View>
   );

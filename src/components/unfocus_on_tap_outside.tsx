@@ -1,10 +1,29 @@
 // The outer tap handler of the app builder's screens: a tap that no control takes closes the
 // keyboard by taking the focus from the focused field.
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export function unfocusOnTapOutside(): void {
   Keyboard.dismiss();
+}
+
+// In the browser a tap on a field reaches the outer handler too (native fields take the tap
+// for themselves); that tap must not take the focus the field has just got.
+function isOnTextField(event: GestureResponderEvent | undefined): boolean {
+  const target = (event?.nativeEvent as { target?: unknown } | undefined)?.target;
+  const tag = (target as { tagName?: unknown } | null | undefined)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
+function onOutsideTap(event?: GestureResponderEvent): void {
+  if (!isOnTextField(event)) unfocusOnTapOutside();
 }
 
 export function UnfocusOnTapOutside({
@@ -18,7 +37,7 @@ export function UnfocusOnTapOutside({
     <Pressable
       testID="unfocus-on-tap-outside"
       accessible={false}
-      onPress={unfocusOnTapOutside}
+      onPress={onOutsideTap}
       style={[styles.fill, style]}
     >
       {children}

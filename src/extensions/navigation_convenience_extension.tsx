@@ -24,10 +24,12 @@ function screens(): PushedScreenBuilders {
   return pushedScreens.current;
 }
 
-const atOnce = (): TransitionInfo =>
+/** A fade of zero length: the page is there at once. */
+export const atOnce = (): TransitionInfo =>
   TransitionInfo.of({ transitionType: PageTransitionType.fade, duration: 0 });
 
-const transitionExtra = (info: TransitionInfo) => ({ [TRANSITION_INFO_KEY]: info });
+/** The navigation's extra that carries its page transition. */
+export const transitionExtra = (info: TransitionInfo) => ({ [TRANSITION_INFO_KEY]: info });
 
 // Slides in from the left in 150 ms and out again in 300 ms, over the page it came from.
 const BACK_IN_MS = 150;

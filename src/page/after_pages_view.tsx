@@ -4,7 +4,7 @@
 // of the screen; a row keeps its last answer while a newer one runs.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   Image as BundledImage,
   Pressable,
@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { KLAppState } from '../app_state';
+import { useMountedRef } from '../components/use_mounted_ref';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ComicsGetComicsByGenreCall } from '../backend/api_requests/comic_calls';
 import {
@@ -271,18 +272,6 @@ function EmptyStatePicture() {
 
 function Spinner() {
   return <View style={styles.spinner}>{buildLoadingView({ size: 30 })}</View>;
-}
-
-/** A flag that turns false when the view goes, for answers that come after it. */
-function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function CreatorSection({ params }: AfterPagesViewProps) {

@@ -32,8 +32,9 @@ function userOf(credential: UserCredential): AuthUser {
   return credential.user;
 }
 
-/** The reply's body alone decides, whatever its status. */
+/** Only a 2xx reply that parses as a user signs the reader in. */
 function userFromReply(response: ApiCallResponse): User {
+  if (!response.succeeded) throw AppError.generic();
   try {
     return User.fromJson(response.jsonBody);
   } catch {

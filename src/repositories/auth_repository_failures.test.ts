@@ -313,6 +313,24 @@ describe('everything else gives the generic error', () => {
     ).toEqual([path]);
   });
 
+  it.each([
+    ['code request', OTP_PATH, 'email'],
+    ['login exchange', FIREBASE_LOGIN_PATH, 'google'],
+  ] as const)(
+    'the %s: a failing status keeps a user body from signing anyone in',
+    async (_, path, operation) => {
+      // Only the status is replaced: the body is the service's real user record.
+      service().inject({ path, status: 500 });
+      const harness = makeHarness(new LocalAuth());
+      expect(errorOf(await run(harness.repository, operation)).message).toBe(GENERIC_ERROR_MESSAGE);
+      expect(
+        service()
+          .requestLog()
+          .map((request) => request.path),
+      ).toContain(path);
+    },
+  );
+
   it('the code request: a refused request', async () => {
     service().inject({ path: OTP_PATH, status: 400, body: '{"code":"ERROR_CODE_INPUT_ERROR"}' });
     const harness = makeHarness(new LocalAuth());

@@ -63,11 +63,12 @@ describe('completeProfile', () => {
     expect(valueOf(await repository().fetchProfile(NEW_READER)).displayName).toBe('New One');
   });
 
-  it('takes a user that comes with a failing status', async () => {
-    service().inject({ path: UPDATE, status: 500 });
-    expect(valueOf(await repository().completeProfile('New One', NEW_READER, true, 'u')).id).toBe(
-      312,
-    );
+  it.each([
+    ['a failing status with a user body', { status: 500 }],
+    ['a 2xx body that is not a user', { body: '{"id":"312"}', contentType: 'application/json' }],
+  ])('gives the generic error for %s', async (_case, injection) => {
+    service().inject({ path: UPDATE, ...injection });
+    expectGenericError(await repository().completeProfile('New One', NEW_READER, true, 'u'));
   });
 
   it('leaves out an absent address, which the service refuses', async () => {

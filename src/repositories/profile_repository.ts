@@ -23,8 +23,8 @@ export class ProfileRepository {
   }
 
   /**
-   * Saves the name and mailing-list choice and marks the profile active. The status is not
-   * looked at: whatever arrives must parse as a user.
+   * Saves the name and mailing-list choice and marks the profile active; the saved user comes
+   * only from a 2xx answer that parses as a user.
    */
   completeProfile(
     displayName: string,
@@ -39,6 +39,7 @@ export class ProfileRepository {
         status: 'active',
         uid,
       });
+      requireSuccess(response);
       return User.fromJson(objectBody(response));
     });
   }

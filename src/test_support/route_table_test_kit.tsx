@@ -15,6 +15,7 @@ import { KLRouterView } from '../kiln/nav/router_view';
 import { captureLogs, type LogCapture } from '../platform/logger';
 import type { LocalPlatform } from '../platform/platform';
 import type { LocalService } from '../../local-service/server';
+import { AppHolders } from '../my_app';
 import { createRouter } from '../route_table';
 import { startLocalServiceForFile } from './api_test_kit';
 
@@ -54,12 +55,17 @@ export async function openRouter(location: string, user: MorvikFirebaseUser): Pr
   return router;
 }
 
-/** Mounts the router's pages with the app's localizations and repositories; lets them settle. */
+/**
+ * Mounts the router's pages with the app's localizations, repositories and app-wide holders;
+ * lets them settle.
+ */
 export async function showRouter(router: KLRouter): Promise<void> {
   render(
     <KLLocalizationsProvider locale="en">
       <RepositoriesProvider>
-        <KLRouterView router={router} />
+        <AppHolders>
+          <KLRouterView router={router} />
+        </AppHolders>
       </RepositoriesProvider>
     </KLLocalizationsProvider>,
   );
