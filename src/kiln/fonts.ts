@@ -45,7 +45,7 @@ export const kilnFontMap: Readonly<Record<string, number>> = {
 const WEB_FONT_STYLE_ID = 'kiln-fonts';
 
 /** One @font-face rule per file; the browser loads a face only when text uses it. */
-export function fontFaceRules(files: Readonly<Record<string, string>>): string {
+function fontFaceRules(files: Readonly<Record<string, string>>): string {
   return Object.entries(files)
     .map(
       ([name, uri]) =>

@@ -19,6 +19,7 @@ import { pageImageLink } from './page_image_link';
 export const DEFAULT_PAGE_ASPECT_RATIO = 800 / 1200;
 
 const SPINNER_SIZE = 30;
+const SPINNER_INSET = 24;
 const WEB = Platform.OS === 'web';
 
 /**
@@ -33,7 +34,6 @@ function offScreenSkipping(width: number, aspectRatio: number): ViewStyle | unde
     containIntrinsicSize: `auto ${Math.round(width)}px ${height}px`,
   } as ViewStyle;
 }
-const SPINNER_INSET = 24;
 
 export interface EpisodePageViewProps {
   page: EpisodePage;
