@@ -2,7 +2,7 @@
 // release (or thanks after the last one), the creator's titles, the genre's titles, the
 // episode's top comments and the way home. Its row requests are made anew with every build
 // of the screen; a row keeps its last answer while a newer one runs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {

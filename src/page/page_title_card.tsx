@@ -1,5 +1,5 @@
 // One title of the after-pages rows: its cover, the shading and its view count.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
