@@ -44,19 +44,28 @@ export class EpisodeTopCommentsCubit extends UndoableCubit<EpisodeTopCommentsSta
       isLiked: liked,
       likeCount: comment.likeCount + (liked ? 1 : -1),
     });
-    const before = this.state;
-    this.emit(
-      before.copyWith(EpisodeTopCommentsStatus.loaded, {
-        topComments: replaced(before.topComments, changed),
+    const optimistic = this.emitChange(
+      this.state.copyWith(EpisodeTopCommentsStatus.loaded, {
+        topComments: replaced(this.state.topComments, changed),
       }),
     );
-    // Nothing was recorded when the list did not hold the comment: nothing to take back.
-    const optimistic = this.state === before ? null : this.state;
     const result = await this.commentsRepository.toggleCommentLike(comment.id, liked, userId);
     if (this.isClosed) return;
     fold(
       result,
-      () => this.undoAndEmitErrorState(optimistic, comment),
+      () => {
+        // Only this comment's like goes back, so another comment's change in flight is kept.
+        this.takeBack(optimistic, (current) =>
+          current.copyWith(EpisodeTopCommentsStatus.loaded, {
+            topComments: current.topComments.map((item) =>
+              item.id === comment.id
+                ? item.copyWith({ isLiked: comment.isLiked, likeCount: comment.likeCount })
+                : item,
+            ),
+          }),
+        );
+        this.emitErrorState();
+      },
       (fromService) =>
         this.emit(
           this.state.copyWith(EpisodeTopCommentsStatus.loaded, {
@@ -64,26 +73,6 @@ export class EpisodeTopCommentsCubit extends UndoableCubit<EpisodeTopCommentsSta
           }),
         ),
     );
-  }
-
-  /**
-   * Takes back one refused change. While that change is still the latest state, the history's
-   * undo does it; once other changes have followed, only that comment's like goes back to what
-   * it was, so another comment's change in flight is kept.
-   */
-  private undoAndEmitErrorState(optimistic: EpisodeTopCommentsState | null, before: Comment): void {
-    if (optimistic !== null && this.state === optimistic) this.undo();
-    else if (optimistic !== null) this.revertLike(before);
-    this.emitErrorState();
-  }
-
-  private revertLike(before: Comment): void {
-    const topComments = this.state.topComments.map((item) =>
-      item.id === before.id
-        ? item.copyWith({ isLiked: before.isLiked, likeCount: before.likeCount })
-        : item,
-    );
-    this.emit(this.state.copyWith(EpisodeTopCommentsStatus.loaded, { topComments }));
   }
 
   private emitErrorState(): void {

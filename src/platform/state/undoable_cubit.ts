@@ -30,6 +30,25 @@ export class UndoableCubit<S> extends Cubit<S> {
     if (change) super.emit(change.previous);
   }
 
+  /** Emits `state`; gives it back when it became the current state, none when it was dropped. */
+  protected emitChange(state: S): S | null {
+    const previous = this.state;
+    this.emit(state);
+    return this.state === previous ? null : this.state;
+  }
+
+  /**
+   * Takes back one change that `emitChange` made. While it is still the latest state the
+   * history's undo does it; once other changes have followed, `revert` takes back only that
+   * change from the current state, so the later ones stay. A change that was dropped needs
+   * nothing.
+   */
+  protected takeBack(change: S | null, revert: (current: S) => S): void {
+    if (change === null || this.isClosed) return;
+    if (this.state === change) this.undo();
+    else this.emit(revert(this.state));
+  }
+
   override close(): void {
     this.history.length = 0;
     super.close();
