@@ -78,7 +78,7 @@ test('a tapped notification opens its episode on top of Home, once per message',
     messageId: 'e2e-comments-7',
     data: { initialPageName: 'Comments', parameterData: '{"episode_id":7}' },
   });
-  await expect(page.getByTestId('placeholder-CommentsWidget')).toBeVisible();
+  await expect(page.getByTestId('comments-screen')).toBeVisible();
   expect(await stack(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
   expect(printed.filter((line) => line.startsWith('Error'))).toEqual([]);
 });

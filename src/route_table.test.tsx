@@ -15,7 +15,7 @@ import { PageTransitionType, TransitionInfo } from './kiln/nav/transition_info';
 import { LocalAuth } from './platform/firebase/auth/local_auth';
 import { createRouter } from './route_table';
 import { openRouter, setUpRouterTests, showRouter } from './test_support/route_table_test_kit';
-import { CommentsWidget } from './comments/comments_widget';
+import { CommentsPage } from './comments/comments_page';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfilePage } from './creator_profile/creator_profile_page';
 import { EpisodeScreen } from './episode_screen/episode_screen';
@@ -159,7 +159,7 @@ const ROWS: Row[] = [
     location: '/comments?episode_id=7',
     name: 'Comments',
     params: { episode_id: '7' },
-    screen: CommentsWidget,
+    screen: CommentsPage,
     props: { episodeId: 7 },
   },
   { location: '/forceUpdate', name: 'ForceUpdate', screen: ForceUpdateWidget },

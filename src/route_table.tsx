@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
-import { CommentsWidget } from './comments/comments_widget';
+import { CommentsPage } from './comments/comments_page';
 import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
 import { CompleteProfileCubitProvider } from './complete_profile/complete_profile_cubit_provider';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
@@ -44,7 +44,7 @@ navBarPageSlot.current ??= TabFrame;
 pushedScreens.current ??= {
   episode: (episodeId) => <EpisodeScreen episodeId={episodeId} />,
   titlePage: (comicData) => <TitlePageWidget comicData={comicData} />,
-  comments: (episodeId) => <CommentsWidget episodeId={episodeId} />,
+  comments: (episodeId) => <CommentsPage episodeId={episodeId} />,
 };
 
 function required<T>(param: RouteParam<T>, build: (value: T) => ReactNode): ReactNode {
@@ -229,7 +229,7 @@ function routeTable(appState: AppStateNotifier): KLRoute {
         path: 'comments',
         builder: (params) =>
           required(readRouteParam(params, 'episode_id', ParamType.int), (episodeId) => (
-            <CommentsWidget episodeId={episodeId} />
+            <CommentsPage episodeId={episodeId} />
           )),
       }),
       KLRoute({ name: 'ForceUpdate', path: 'forceUpdate', builder: () => <ForceUpdateWidget /> }),

@@ -22,22 +22,25 @@ function isOnTextField(event: GestureResponderEvent | undefined): boolean {
   return tag === 'INPUT' || tag === 'TEXTAREA';
 }
 
-function onOutsideTap(event?: GestureResponderEvent): void {
-  if (!isOnTextField(event)) unfocusOnTapOutside();
-}
-
 export function UnfocusOnTapOutside({
   children,
   style,
+  onTap,
 }: {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What else the screen does on such a tap, after the keyboard has closed. */
+  onTap?: () => void;
 }) {
   return (
     <Pressable
       testID="unfocus-on-tap-outside"
       accessible={false}
-      onPress={onOutsideTap}
+      onPress={(event) => {
+        if (isOnTextField(event)) return;
+        unfocusOnTapOutside();
+        onTap?.();
+      }}
       style={[styles.fill, style]}
     >
       {children}

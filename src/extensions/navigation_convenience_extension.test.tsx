@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { buildSampleData } from '../../local-service/data/sample_data';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
-import { CommentsWidget } from '../comments/comments_widget';
+import { CommentsPage } from '../comments/comments_page';
 import { EpisodeScreen } from '../episode_screen/episode_screen';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { EXTRA_PARAM, UNNAMED_ROUTE_NAME } from '../kiln/nav/linking';
@@ -221,7 +221,7 @@ describe('pages pushed without a route', () => {
     [
       'navigatorPushCommentsPageModally',
       (r: KLRouter) => nav.navigatorPushCommentsPageModally(r, 7),
-      CommentsWidget,
+      CommentsPage,
       { episodeId: 7 },
       { open: 300, close: 300, keepsPageBelow: true },
     ],

@@ -3,8 +3,8 @@
 // their end.
 import { render } from '@testing-library/react-native';
 
-import { RepositoriesProvider } from '../app_repositories';
-import type { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
+import { AppRepositories, RepositoriesProvider } from '../app_repositories';
+import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import { KLLocalizationsProvider } from '../kiln/internationalization';
 import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
 import type { KLRouter } from '../kiln/nav/kl_router';
@@ -16,6 +16,7 @@ import { captureLogs, type LogCapture } from '../platform/logger';
 import type { LocalPlatform } from '../platform/platform';
 import type { LocalService } from '../../local-service/server';
 import { AppHolders } from '../my_app';
+import type { CommentsRepository } from '../repositories/comments_repository';
 import { createRouter } from '../route_table';
 import { startLocalServiceForFile } from './api_test_kit';
 
@@ -70,4 +71,21 @@ export async function showRouter(router: KLRouter): Promise<void> {
     </KLLocalizationsProvider>,
   );
   await settle();
+}
+
+/** The app's router at "/" for a signed-out reader, past the spinner phase; not yet mounted. */
+export function signedOutRouter(): KLRouter {
+  const notifier = new AppStateNotifier();
+  notifier.update(new MorvikFirebaseUser(null));
+  notifier.stopShowingSplashImage();
+  return createRouter(notifier, { initialLocation: '/', linkingEnabled: false });
+}
+
+/** The app's repositories with a stand-in for the comments repository. */
+export function repositoriesWithComments(standIn: unknown): AppRepositories {
+  return new (class extends AppRepositories {
+    override get commentsRepository(): CommentsRepository {
+      return standIn as CommentsRepository;
+    }
+  })();
 }

@@ -1,20 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RepositoriesProvider } from '../../app_repositories';
 import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
-import { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
 import { EpisodeTopCommentsCubit } from '../../cubits/episode_top_comments/episode_top_comments_cubit';
 import { EpisodeTopCommentsCubitContext } from '../../cubits/episode_top_comments/episode_top_comments_cubit_context';
 import { KLLocalizationsProvider } from '../../kiln/internationalization';
-import { AppStateNotifier } from '../../kiln/nav/app_state_notifier';
 import { settle } from '../../test_support/nav_test_kit';
 import { KLRouterView } from '../../kiln/nav/router_view';
 import { AppError, GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import { Comment } from '../../models/comment';
 import { CommentAuthor } from '../../models/comment_author';
+import { PaginatedComments } from '../../models/paginated_comments';
 import { left, right, type Result } from '../../platform/either';
 import type { CommentsRepository } from '../../repositories/comments_repository';
-import { createRouter } from '../../route_table';
-import { setUpRouterTests } from '../../test_support/route_table_test_kit';
+import {
+  repositoriesWithComments,
+  setUpRouterTests,
+  signedOutRouter,
+} from '../../test_support/route_table_test_kit';
 import { clearSnackbars, currentSnackbar } from '../../util/snackbar';
 import { EpisodeTopCommentsWidget } from './episode_top_comments_widget';
 
@@ -45,6 +48,13 @@ class CommentsStandIn {
 
   fetchTopComments = async (): Promise<Result<Comment[]>> => this.answer;
 
+  /** The comments screen that the block opens asks for its first page. */
+  readonly commentPagesAsked: number[] = [];
+  fetchComments = async (episodeId: number): Promise<Result<PaginatedComments>> => {
+    this.commentPagesAsked.push(episodeId);
+    return right(new PaginatedComments({ curPage: 1, nextPage: null, itemsTotal: 0, items: [] }));
+  };
+
   toggleCommentLike = (commentId: number, like: boolean, userId: number) => {
     this.likeCalls.push([commentId, like, userId]);
     return new Promise<Result<Comment>>((resolve) => {
@@ -64,19 +74,19 @@ async function show(answer: Result<Comment[]>, { signedIn = false } = {}) {
     appState.isUserLogin = true;
   }
   const repository = new CommentsStandIn(answer);
+  const repositories = repositoriesWithComments(repository);
   const cubit = new EpisodeTopCommentsCubit(repository as unknown as CommentsRepository, appState);
-  const notifier = new AppStateNotifier();
-  notifier.update(new MorvikFirebaseUser(null));
-  notifier.stopShowingSplashImage();
-  const router = createRouter(notifier, { initialLocation: '/', linkingEnabled: false });
+  const router = signedOutRouter();
   render(
-    <KLLocalizationsProvider locale="en">
-      <KLRouterView router={router}>
-        <EpisodeTopCommentsCubitContext.Provider value={cubit}>
-          <EpisodeTopCommentsWidget episodeId={EPISODE_ID} />
-        </EpisodeTopCommentsCubitContext.Provider>
-      </KLRouterView>
-    </KLLocalizationsProvider>,
+    <RepositoriesProvider repositories={repositories}>
+      <KLLocalizationsProvider locale="en">
+        <KLRouterView router={router}>
+          <EpisodeTopCommentsCubitContext.Provider value={cubit}>
+            <EpisodeTopCommentsWidget episodeId={EPISODE_ID} />
+          </EpisodeTopCommentsCubitContext.Provider>
+        </KLRouterView>
+      </KLLocalizationsProvider>
+    </RepositoriesProvider>,
   );
   await settle();
   return { repository, cubit };
@@ -136,22 +146,22 @@ describe('EpisodeTopCommentsWidget', () => {
   });
 
   it('shows the empty state for no comments, whose button opens the comments screen', async () => {
-    await show(right([]));
+    const { repository } = await show(right([]));
     expect(screen.getByText('Read what everyone thinks of this episode!')).toBeTruthy();
     expect(screen.queryByText('Read all comments')).toBeNull();
     fireEvent.press(screen.getByText('Show All Comments'));
     await settle();
-    expect(screen.getByTestId('placeholder-value-episode_id')).toHaveTextContent(
-      `episode_id: ${EPISODE_ID}`,
-    );
+    expect(screen.getByTestId('comments-screen')).toBeTruthy();
+    expect(repository.commentPagesAsked).toEqual([EPISODE_ID]);
   });
 
   it('shows the list view and the generic message when the fetch fails', async () => {
-    await show(left(AppError.generic()));
+    const { repository } = await show(left(AppError.generic()));
     expect(screen.getByText('Read all comments')).toBeTruthy();
     expect(currentSnackbar()?.message).toBe(GENERIC_ERROR_MESSAGE);
     fireEvent.press(screen.getByTestId('top-comments-header'));
     await settle();
-    expect(screen.getByTestId('placeholder-CommentsWidget')).toBeTruthy();
+    expect(screen.getByTestId('comments-screen')).toBeTruthy();
+    expect(repository.commentPagesAsked).toEqual([EPISODE_ID]);
   });
 });

@@ -1,19 +1,15 @@
 // One of an episode's top comments: its author, when it was written, what it says and its
 // likes, with the like control for a signed-in reader.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../../app_state';
 import { EpisodeTopCommentsCubitContext } from '../../cubits/episode_top_comments/episode_top_comments_cubit_context';
-import { converttime } from '../../kiln/custom_functions';
 import { getFontStyle } from '../../kiln/font_names';
-import { useKLLocalizations } from '../../kiln/internationalization';
-import { dateTimeFormat } from '../../kiln/kiln_util';
+import { formatCompactNumber } from '../../kiln/number_format';
 import { KilnTheme } from '../../kiln/theme';
 import type { Comment } from '../../models/comment';
-import { defaultAvatarLink } from '../../models/defaults';
-import { formatCompactNumber } from '../../kiln/number_format';
+import { CommentAuthorLine } from '../comment_author_line';
 
 /** A compact number format of the short pattern. */
 export interface CompactNumberFormat {
@@ -36,14 +32,7 @@ function likeText(likeCount: number, numberFormat: CompactNumberFormat): string 
 
 export function TopCommentTile({ comment, numberFormat }: TopCommentTileProps) {
   const cubit = EpisodeTopCommentsCubitContext.useCubit();
-  const localizations = useKLLocalizations();
   const theme = KilnTheme.of();
-  const author = comment.commentAuthor;
-  const avatar = author?.hasProfileLink ? author.ucarecdnProfpicLink : defaultAvatarLink();
-  const time = dateTimeFormat(
-    converttime(comment.createdAt),
-    localizations.languageCode,
-  ).toUpperCase();
 
   const onLike = () => {
     const appState = KLAppState();
@@ -56,11 +45,7 @@ export function TopCommentTile({ comment, numberFormat }: TopCommentTileProps) {
 
   return (
     <View style={styles.tile} testID={`top-comment-${comment.id}`}>
-      <View style={styles.header}>
-        <Image source={{ uri: avatar }} contentFit="cover" style={styles.avatar} />
-        <Text style={[styles.name, { color: theme.primaryText }]}>{author?.displayName ?? ''}</Text>
-        <Text style={[styles.time, { color: theme.primaryText }]}>{time}</Text>
-      </View>
+      <CommentAuthorLine comment={comment} />
       <Text style={[styles.body, { color: theme.primaryText }]}>{comment.content ?? ''}</Text>
       <View style={styles.actions}>
         <Text style={[styles.likes, { color: theme.primaryText }]} testID="top-comment-likes">
@@ -87,10 +72,6 @@ export function TopCommentTile({ comment, numberFormat }: TopCommentTileProps) {
 
 const styles = StyleSheet.create({
   tile: { marginBottom: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
-  name: { ...getFontStyle('Red Hat Display', { fontSize: 14, fontWeight: '700' }), marginLeft: 13 },
-  time: { ...getFontStyle('Red Hat Display', { fontSize: 10, fontWeight: '500' }), marginLeft: 13 },
   body: {
     ...getFontStyle('Red Hat Display', { fontSize: 14 }),
     marginTop: 5,

@@ -173,3 +173,28 @@ it('starts again for a new parent comment', async () => {
     totalCommentCount: 2,
   });
 });
+
+it("deletes the reader's own reply and lowers the thread's count; others' stay", async () => {
+  const parent = await parentWithReplies();
+  const rows = service().store.repliesOf(parent.id);
+  const authorId = rows[0].created_by;
+  const cubit = new RepliesCubit(new CommentsRepository(), parent, authorId, {
+    isUserLogin: true,
+    currentUserId: authorId,
+  });
+  const opened = loadedOnce(cubit);
+  await cubit.fetchInitialReplies();
+  await opened;
+  const others = cubit.state.runningComments.filter((r) => r.commentAuthor?.id !== authorId);
+  for (const other of others) await cubit.deleteReply(other.id);
+  expect(cubit.state.totalCommentCount).toBe(5);
+  await cubit.deleteReply(rows[0].id);
+  expect(cubit.state.runningComments.map((r) => r.id)).not.toContain(rows[0].id);
+  expect(cubit.state.totalCommentCount).toBe(4 - 0 * others.length);
+  expect(requestsTo(service(), `/api:morvik-app/comment/${rows[0].id}`)).toHaveLength(1);
+  expect(
+    service()
+      .requestLog()
+      .filter((r) => r.method === 'DELETE'),
+  ).toHaveLength(1);
+});

@@ -88,3 +88,51 @@ describe('UndoableCubit', () => {
     expect(holder.canUndo).toBe(false);
   });
 });
+
+describe('UndoableCubit.takeBack', () => {
+  class Items extends UndoableCubit<{ items: number[] }> {
+    constructor() {
+      super({ items: [] });
+    }
+    /** Adds `item`; gives the change to take back later. */
+    add(item: number) {
+      return this.emitChange({ items: [...this.state.items, item] });
+    }
+    /** Emits a state equal to the current one, which is dropped. */
+    emitChangeOfSame() {
+      return this.emitChange({ items: [...this.state.items] });
+    }
+    remove(change: { items: number[] } | null, item: number): void {
+      this.takeBack(change, (current) => ({ items: current.items.filter((i) => i !== item) }));
+    }
+  }
+
+  it('undoes a change that is still the latest', () => {
+    const holder = new Items();
+    const first = holder.add(1);
+    const second = holder.add(2);
+    holder.remove(second, 2);
+    expect(holder.state.items).toEqual([1]);
+    // The history is back at the first change, which can be taken back in turn.
+    holder.remove(first, 1);
+    expect(holder.state.items).toEqual([]);
+    expect(holder.canUndo).toBe(false);
+  });
+
+  it('takes back only its own change once later ones followed', () => {
+    const holder = new Items();
+    const first = holder.add(1);
+    holder.add(2);
+    holder.remove(first, 1);
+    expect(holder.state.items).toEqual([2]);
+  });
+
+  it('needs nothing for a change that was dropped', () => {
+    const holder = new Items();
+    holder.add(1);
+    const dropped = holder.emitChangeOfSame();
+    expect(dropped).toBeNull();
+    holder.remove(dropped, 1);
+    expect(holder.state.items).toEqual([1]);
+  });
+});
