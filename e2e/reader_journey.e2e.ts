@@ -72,9 +72,18 @@ test('a reader goes from episode to episode, to the comments, back, and to the t
   ]);
 
   await onTop(page, 'episode-footer-comments').click();
-  await expect(onTop(page, 'placeholder-CommentsWidget')).toContainText('episode_id: 102');
+  await expect(onTop(page, 'comments-screen')).toBeVisible();
+  // The comments of the episode on screen.
+  await expect
+    .poll(async () =>
+      (await service.log()).some(
+        (entry) =>
+          entry.path.endsWith('/comment_paginated') && entry.query.includes('episode_id=102'),
+      ),
+    )
+    .toBe(true);
   await systemBack(page);
-  await expect(page.getByTestId('placeholder-CommentsWidget')).toHaveCount(0);
+  await expect(page.getByTestId('comments-screen')).toHaveCount(0);
   await expect(onTop(page, 'episode-header-title')).toHaveText('Episode 2');
 
   await onTop(page, 'episode-header-back').click();
@@ -194,6 +203,15 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
   const box = await target.boundingBox();
   if (!box) throw new Error('The control is not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // A page still sliding away (after Back) may cover the control: tap once it is uncovered.
+  await expect
+    .poll(() =>
+      target.evaluate(
+        (element, [px, py]) => element.contains(document.elementFromPoint(px, py)),
+        [x, y],
+      ),
+    )
+    .toBe(true);
   if (gap === 0) {
     await page.mouse.click(x, y, { clickCount: 2 });
     return;
