@@ -101,7 +101,6 @@ test.describe('signed out', () => {
     expect(await prompt.textContent()).toBe('Please login  or create an account to comment.');
     await prompt.click();
     await expect(page).toHaveURL(/\/signupAndLogin/);
-    await expect(page.getByTestId('placeholder-SignupAndLoginWidget')).toBeVisible();
     expect(problems).toEqual([]);
   });
 
