@@ -10,7 +10,7 @@ import { ImageResizeFeed } from './image_resize_feed';
 import { Logger } from './logger';
 import { devicePermissions } from './permissions/device_permissions';
 import type { Platform } from './platform';
-import { composeSharePort } from './share/compose_share';
+import { createSharePort } from './share/compose_share';
 import { createSignInProviders } from './sign_in/compose_sign_in';
 import { defaultUploadFileReader } from './upload_file_reader';
 import type { AppSettings } from '../settings';
@@ -27,6 +27,7 @@ export function composePlatform(appSettings: AppSettings, platformOS: string): P
     permissions: devicePermissions,
     imagePicker: expoImagePicker,
     signIn: createSignInProviders(appSettings, platformOS),
+    share: createSharePort(appSettings),
     appEvents: new LocalFacebookAppEvents(),
     uploadReader: defaultUploadFileReader,
     recordLog: new Logger('Records'),
