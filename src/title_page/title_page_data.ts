@@ -28,9 +28,14 @@ export function synopsisText(comicData: unknown): string {
   });
 }
 
-/** The feed's link base immediately followed by the title's slug. */
-export function shareTextOf(homeData: unknown, comicData: unknown): string {
-  return getJsonFieldText(homeData, '$..domain_title') + getJsonFieldText(comicData, '$..slug');
+/**
+ * The feed's link base immediately followed by the title's slug. Before this run has loaded the
+ * feed (a page opened from a notification at start), the base an earlier run stored.
+ */
+export function shareTextOf(homeData: unknown, storedDomain: string, comicData: unknown): string {
+  const base = getJsonField(homeData, '$..domain_title');
+  const link = base === null ? storedDomain : getJsonFieldText(homeData, '$..domain_title');
+  return link + getJsonFieldText(comicData, '$..slug');
 }
 
 export function totalViewsOf(comicData: unknown): number | null {
