@@ -285,6 +285,67 @@ test('the back arrow goes Home, also from a title opened from another', async ({
   await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
 });
 
+test('"View Creator" looks the creator up by e-mail and opens the profile', async ({ page }) => {
+  const title = await titleObject(1);
+  const creator = title.created_by as { id: number; email: string };
+  await openTitle(page, title);
+  const action = page.getByTestId('title-page-creator-card-action');
+  await action.scrollIntoViewIfNeeded();
+  await action.click();
+  await expect(page).toHaveURL(new RegExp(`/creatorProfile\\?user_id=${creator.id}$`));
+  const lookups = requestsTo(await service.log(), 'GET', '/api:morvik-app/user-data');
+  expect(lookups.map((entry) => entry.query)).toEqual([
+    `email=${encodeURIComponent(creator.email)}`,
+  ]);
+  await appBack(page);
+  await expect(page.getByTestId('title-page')).toBeVisible();
+
+  // An address that names nobody opens nothing.
+  await service.inject({
+    path: '/api:morvik-app/user-data',
+    body: '[]',
+    contentType: 'application/json',
+  });
+  await action.click();
+  await expect
+    .poll(async () => requestsTo(await service.log(), 'GET', '/api:morvik-app/user-data').length)
+    .toBe(2);
+  // The lookup's last step has run when its event is logged.
+  await expect.poll(async () => (await analyticsEvents(page, 'Row_navigate_to')).length).toBe(2);
+  await expect(page).toHaveURL(/\/titlePage\?/);
+  await expect(page.getByTestId('title-page')).toBeVisible();
+});
+
+test('a follow asks the rows again and keeps their titles until the answers come', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTitle(page, await titleObject(2));
+  const titles = page.getByTestId('title-page-creator-titles');
+  await expect(titles).toBeVisible();
+  const asked = async () =>
+    requestsTo(await service.log(), 'GET', '/api:morvik-app/seriesContributedBy').length;
+  const before = await asked();
+  await service.inject({
+    path: '/api:morvik-app/seriesContributedBy',
+    delayMs: 3000,
+    times: 10,
+  });
+  await followButton(page).click();
+  await expect(followButton(page)).toHaveText('FOLLOWING');
+  await expect.poll(asked).toBeGreaterThan(before);
+  await expect(titles).toBeVisible();
+});
+
+test('"Back to Top" scrolls the page back to its header', async ({ page }) => {
+  await openTitle(page, await titleObject(1));
+  const back = page.getByText('Back to Top');
+  await back.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('title-page-cover')).not.toBeInViewport();
+  await back.click();
+  await expect(page.getByTestId('title-page-cover')).toBeInViewport();
+});
+
 test('data without an integer id shows the error view with a way Home', async ({ page }) => {
   await page.goto(`/titlePage?comicData=${encodeURIComponent(JSON.stringify({ id: 'one' }))}`);
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible();

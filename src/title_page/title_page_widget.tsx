@@ -3,7 +3,7 @@
 // and, for a signed-in reader, asks whether the reader follows the title. The page counts its
 // own updates; the creators block and the related rows ask again at each one.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
@@ -200,10 +200,11 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
   };
 
   const form: TitleHeaderForm = isMobileWidth(width) ? 'phone' : 'wide';
+  // On the web a page grows with its content; kept to the window, its own view scrolls.
+  const frame = Platform.OS === 'web' ? { height } : styles.fill;
 
   return (
-    // The page keeps to the window, so its own scroll view scrolls (and "Back to Top" works).
-    <View style={[styles.page, { height }]} testID="title-page">
+    <View style={[styles.page, frame]} testID="title-page">
       <UnfocusOnTapOutside>
         <ScrollView ref={scroll} contentContainerStyle={styles.content}>
           <TitlePageHeader
@@ -266,7 +267,8 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { backgroundColor: PAGE_BACKGROUND },
+  fill: { flex: 1 },
   content: { alignItems: 'center' },
   related: {
     width: '100%',
