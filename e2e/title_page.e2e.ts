@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../local-service/request_log';
-import { analyticsEvents } from './app_hooks';
+import { analyticsEvents, systemBack, presetSignIn, recordedShares } from './app_hooks';
 import { service, serviceUrl } from './service_control';
 
 const APP = `${serviceUrl}/api:morvik-app`;
@@ -32,26 +32,12 @@ async function openTitle(page: Page, title: unknown): Promise<void> {
   await expect(page.getByTestId('title-page')).toBeVisible();
 }
 
-/** The sign-in the app keeps on the device, in place before the app starts. */
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
-    );
-  }, READER);
+  await presetSignIn(page, READER);
 }
 
 const requestsTo = (log: LoggedRequest[], method: string, path: string) =>
   log.filter((entry) => entry.method === method && entry.path === path);
-
-async function appBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
-    (hooks?.router as { back(): void }).back();
-  });
-}
 
 const followButton = (page: Page) =>
   page.getByTestId('title-page-header-phone').getByText(/^FOLLOW(ING)?$/);
@@ -84,7 +70,7 @@ test('a signed-out FOLLOW keeps the title and opens the sign-in screen', async (
   await expect(page.getByTestId('placeholder-SignupAndLoginWidget')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('kl_fromComicData'));
   expect(JSON.parse(JSON.parse(stored ?? '{}').value as string)).toMatchObject({ id: 2 });
-  await appBack(page);
+  await systemBack(page);
   await expect(page.getByTestId('title-page')).toBeVisible();
   await expect(followButton(page)).toHaveText('FOLLOW');
   expect(requestsTo(await service.log(), 'POST', BOOKMARK)).toEqual([]);
@@ -200,7 +186,7 @@ test('a gated episode asks a signed-out reader to sign in; a viewable one opens'
     (entry) => JSON.parse(entry.body ?? '{}') as { episode_id: number | null },
   );
   expect(views.map((view) => view.episode_id)).toContain(103);
-  await appBack(page);
+  await systemBack(page);
   await expect(page.getByTestId('title-page')).toBeVisible();
 });
 
@@ -240,7 +226,7 @@ test('share hands the link to the share port', async ({ page }) => {
   const title = await titleObject(4);
   await openTitle(page, title);
   await page.getByTestId('title-page-header-phone').getByRole('button').nth(1).click();
-  await expect.poll(() => shares(page)).toEqual([feed.settings.domain_title + title.slug]);
+  await expect.poll(() => recordedShares(page)).toEqual([feed.settings.domain_title + title.slug]);
   const [event] = await analyticsEvents(page, 'share_clicked');
   expect(event.parameters).toEqual({
     comic_id: 4,
@@ -249,13 +235,6 @@ test('share hands the link to the share port', async ({ page }) => {
     username: 'NA',
   });
 });
-
-async function shares(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
-    return (hooks?.share as { shares(): string[] }).shares();
-  });
-}
 
 for (const [width, form] of [
   [478, 'phone'],
@@ -297,7 +276,7 @@ test('"View Creator" looks the creator up by e-mail and opens the profile', asyn
   expect(lookups.map((entry) => entry.query)).toEqual([
     `email=${encodeURIComponent(creator.email)}`,
   ]);
-  await appBack(page);
+  await systemBack(page);
   await expect(page.getByTestId('title-page')).toBeVisible();
 
   // An address that names nobody opens nothing.

@@ -1,7 +1,6 @@
 // One title of the rows of related titles under the title page and the older reader: its cover,
 // the shading and its view count.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromArgb } from '../kiln/color';
@@ -10,6 +9,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { getJsonField } from '../kiln/json_path';
 import { intOrNull } from '../util/comic_data_fields';
 import { AppImages } from '../util/images';
+import { CachedCover } from './cached_cover';
 
 export interface RelatedTitleCardProps {
   /** The title object as the row's answer holds it. */
@@ -36,14 +36,7 @@ export function RelatedTitleCard({ item, suffix, onTap }: RelatedTitleCardProps)
       testID="related-title-card"
     >
       <View style={[StyleSheet.absoluteFill, styles.ground]}>
-        {link !== '' && (
-          <Image
-            source={{ uri: link }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        )}
+        <CachedCover link={link} />
       </View>
       <BundledImage
         source={AppImages['overlay.png'].source}

@@ -3,7 +3,6 @@
 // genre's titles ("More of this" "Genre") with a way to the home's genre view. Their requests
 // are made anew with the screen's builds; a row keeps its last answer while a newer one runs.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import {
   Image as BundledImage,
@@ -37,6 +36,7 @@ import { comicGenreName, intOrNull, photoSuffix } from '../util/comic_data_field
 import { buildLoadingView } from './common_ui_util';
 import { AppImages } from '../util/images';
 import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
+import { CachedCover } from './cached_cover';
 import { PerBuildRequest } from './per_build_request';
 import { RelatedTitleCard } from './related_title_card';
 
@@ -127,14 +127,7 @@ function HeadTile(props: {
     >
       <View style={styles.headRow}>
         <View style={[styles.avatar, { backgroundColor: theme.secondaryBackground }]}>
-          {props.picture !== '' && (
-            <Image
-              source={{ uri: props.picture }}
-              cachePolicy="disk"
-              contentFit="cover"
-              style={StyleSheet.absoluteFill}
-            />
-          )}
+          <CachedCover link={props.picture} />
         </View>
         <Text style={[theme.title2, styles.headName]} numberOfLines={2}>
           {props.name}

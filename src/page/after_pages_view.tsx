@@ -40,22 +40,23 @@ export interface AfterPagesViewProps {
 
 export function AfterPagesView(props: AfterPagesViewProps) {
   const { width } = useWindowDimensions();
+  const rowProps = {
+    comicData: props.params.comicData,
+    testIDPrefix: 'page',
+    startInset: ROW_INSET,
+  };
   return (
     <View style={[styles.view, { width }]} testID="after-pages-view">
       <ScrollView>
         <View style={styles.gap24} />
         <EpisodeTileSection {...props} />
         <CreatorTitlesRow
-          comicData={props.params.comicData}
-          testIDPrefix="page"
-          startInset={ROW_INSET}
+          {...rowProps}
           source={GAEventSource.episodePageMoreLikeThisKomik}
           suffixKey="thumbnail"
         />
         <GenreTitlesRow
-          comicData={props.params.comicData}
-          testIDPrefix="page"
-          startInset={ROW_INSET}
+          {...rowProps}
           source={GAEventSource.episodePageGenreRow}
           suffixKey="homeThumbnailM"
           viewGenreEvent="PAGE_PAGE_Row_gtdc03fi_ON_TAP"

@@ -1,12 +1,12 @@
 // The header's creators block: overlapping avatars that open into the full list, and the
 // "Artist/s: " and "Writer/s: " lines. Its request is made anew with each update of the page.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { GetCreatorsCall } from '../backend/api_requests/creator_calls';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
+import { CachedCover } from '../components/cached_cover';
 import { PerBuildRequest } from '../components/per_build_request';
 import type { TitleHeaderForm } from '../cubits/title_follow/title_follow_cubit';
 import {
@@ -18,7 +18,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { defaultAvatarLink } from '../models/defaults';
 import type { User } from '../models/user';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import {
   avatarLink,
   collapsedRow,
@@ -54,12 +54,7 @@ function Avatar({ user, size, onTap }: { user: User; size: number; onTap: () => 
       testID="creator-avatar"
       style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
     >
-      <Image
-        source={{ uri: link }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      <CachedCover link={link} />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 // The title's episodes, in the service's order, below the header. A row opens the reader, or
 // for a signed-out reader and an episode kept for members, raises the page's sign-in panel.
-import { Image } from 'expo-image';
 import {
   Image as BundledImage,
   Pressable,
@@ -12,11 +11,12 @@ import {
 
 import { KLAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { CachedCover } from '../components/cached_cover';
 import { fromArgb } from '../kiln/color';
 import { imageLinkConverter } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { photoSuffix } from '../util/comic_data_fields';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { AppImages } from '../util/images';
 import { episodeRowLook, opensDirectly, type EpisodeRowLook } from './episode_row_look';
 
@@ -86,14 +86,7 @@ function EpisodeRow({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="episode-row">
       <View style={styles.thumbnail}>
-        {link !== '' && (
-          <Image
-            source={{ uri: link }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        )}
+        <CachedCover link={link} />
       </View>
       <View style={[styles.column, { width: width * 0.7 }]}>
         <StatusLine look={look} />

@@ -6,7 +6,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
-import { ErrorGlimbyView } from '../util/common_ui_util';
+import { ErrorGlimbyView } from '../components/common_ui_util';
 
 export function TitlePageErrorView() {
   const router = useKLRouter();

@@ -2,10 +2,10 @@
 // synopsis, the follow button and the view count. The phone form shows below 479 wide, the
 // wide form from 479; both hold the same elements at their own sizes.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Image as BundledImage, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KLAppState } from '../app_state';
+import { CachedCover } from '../components/cached_cover';
 import type { TitleHeaderForm } from '../cubits/title_follow/title_follow_cubit';
 import { fromArgb } from '../kiln/color';
 import { convertViews, imageLinkConverter } from '../kiln/custom_functions';
@@ -72,15 +72,7 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
 
   return (
     <View style={[styles.box, box]} testID={`title-page-header-${form}`}>
-      {cover !== '' && (
-        <Image
-          source={{ uri: cover }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="title-page-cover"
-        />
-      )}
+      <CachedCover link={cover} testID="title-page-cover" />
       {KLAppState().isCreatorsExpanded === true && (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: EXPANDED_LAYER }]}>
           <BundledImage source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} />

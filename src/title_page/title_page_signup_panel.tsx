@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
-import { SigninPromptBox } from '../episode_screen/signin_prompt_box';
+import { SigninPromptBox } from '../components/reader/signin_prompt_box';
 import { pushSignupAndLogin } from '../extensions/navigation_convenience_extension';
 import { useKLRouter } from '../kiln/nav/router_view';
 

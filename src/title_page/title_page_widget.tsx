@@ -202,6 +202,13 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
   const form: TitleHeaderForm = isMobileWidth(width) ? 'phone' : 'wide';
   // On the web a page grows with its content; kept to the window, its own view scrolls.
   const frame = Platform.OS === 'web' ? { height } : styles.fill;
+  const rowProps = {
+    comicData,
+    testIDPrefix: 'title-page',
+    startInset: ROW_INSET,
+    suffixKey: 'homeThumbnailM',
+    revision,
+  };
 
   return (
     <View style={[styles.page, frame]} testID="title-page">
@@ -226,22 +233,14 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
           />
           <View style={styles.related}>
             <CreatorTitlesRow
-              comicData={comicData}
-              testIDPrefix="title-page"
-              startInset={ROW_INSET}
+              {...rowProps}
               source={GAEventSource.titlePageMoreLikeThisKomikRow}
-              suffixKey="homeThumbnailM"
-              revision={revision}
               viewCreatorEvent="TITLE_PAGE_PAGE_Row_3jozkb9a_ON_TAP"
               onViewCreatorAnswered={() => update()}
             />
             <GenreTitlesRow
-              comicData={comicData}
-              testIDPrefix="title-page"
-              startInset={ROW_INSET}
+              {...rowProps}
               source={GAEventSource.titlePageGenreRow}
-              suffixKey="homeThumbnailM"
-              revision={revision}
               viewGenreEvent="TITLE_PAGE_PAGE_Row_waywqlx0_ON_TAP"
             />
             <View style={styles.backToTop}>
