@@ -291,7 +291,7 @@ test('an episode answer later than the time limit shows the error view with a wa
   // The bars open, and their Back leads to the title.
   await page.touchscreen.tap(195, 100);
   await page.getByTestId('episode-header-back').click();
-  await expect(page.getByTestId('placeholder-TitlePageWidget')).toBeVisible();
+  await expect(page.getByTestId('title-page')).toBeVisible();
 });
 
 /** The indices of the page pictures that have loaded. */
