@@ -41,7 +41,7 @@ test('"View Genre" lands on the home\'s genre view with that genre selected', as
     await page.getByTestId('placeholder-HomeWidget').isVisible(),
     'Home is still a placeholder',
   );
-  await expect(page.getByText('Komiks by', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^\s*Komiks by\s*$/)).toBeVisible();
   await expect(page.getByText('All titles and Genres', { exact: true })).toBeVisible();
   const weightOf = async (name: string) =>
     page
