@@ -26,6 +26,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { getJsonField } from '../kiln/json_path';
 import { isMobileWidth } from '../kiln/kiln_util';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
+import { PageErrorView } from '../kiln/nav/page_error_view';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import type { JsonObject } from '../models/json_types';
@@ -35,7 +36,6 @@ import { shareText } from '../util/share_util';
 import { showSnackbar } from '../util/snackbar';
 import { comicIdOf, comicTitleOf, isRatedTitle, shareTextOf } from './title_page_data';
 import { TitlePageEpisodeList } from './title_page_episode_list';
-import { TitlePageErrorView } from './title_page_error_view';
 import { TitlePageHeader } from './title_page_header';
 import { TitlePageSignupPanel } from './title_page_signup_panel';
 
@@ -53,7 +53,7 @@ export interface TitlePageWidgetProps {
 /** Data without an integer "$.id" names no title: the error view, with a way Home. */
 export function TitlePageWidget({ comicData }: TitlePageWidgetProps) {
   const comicId = comicData === null ? null : comicIdOf(comicData);
-  if (comicData === null || comicId === null) return <TitlePageErrorView />;
+  if (comicData === null || comicId === null) return <PageErrorView testID="title-page-error" />;
   return (
     <TitleFollowCubitContext.Provider
       key={comicId}
