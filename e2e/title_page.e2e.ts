@@ -140,6 +140,15 @@ test.describe('an 18+ title', () => {
     expect(views.map((entry) => JSON.parse(entry.body ?? '{}').comic_id)).toEqual([7]);
   });
 
+  test('leaving the page takes its question with it', async ({ page }) => {
+    await openTitle(page, await titleObject(7));
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await systemBack(page);
+    await expect(page.getByTestId('title-page')).toHaveCount(0);
+    await expect(dialog(page)).toBeHidden();
+    await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  });
+
   test('GO BACK leaves the title', async ({ page }) => {
     await openTitle(page, await titleObject(7));
     await page.getByRole('button', { name: 'GO BACK' }).click();

@@ -94,10 +94,15 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
   // A change of the follow state is an update of the page.
   useEffect(() => follow.subscribe(() => update()), [follow, update]);
 
+  // Aborted when the page goes: its 18+ question must not stay over the page below.
+  const leaving = useRef(new AbortController());
+
   useEffect(() => {
     mounted.current = true;
+    const controller = leaving.current;
     return () => {
       mounted.current = false;
+      controller.abort();
     };
   }, []);
 
@@ -105,7 +110,7 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
     const appState = KLAppState();
     if (!isRatedTitle(comicData) || !appState.shouldShowMaturePopupWarning(comicId)) return;
     // Dismissing the dialog without an answer counts as going back.
-    const confirmed = await showAgeConfirmationDialog();
+    const confirmed = await showAgeConfirmationDialog(leaving.current.signal);
     if (confirmed) {
       appState.trackMatureComic(comicId);
       return;
