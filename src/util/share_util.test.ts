@@ -1,17 +1,14 @@
-import { LocalShare, setSharePort, type SharePort } from '../platform/share';
 import { captureLogs } from '../platform/logger';
+import { LocalShare } from '../platform/share/local_share';
+import type { SharePort } from '../platform/share/share_port';
+import { installTestPlatform } from '../test_support/test_platform';
 import { COPIED_TO_CLIPBOARD_MESSAGE, shareText } from './share_util';
 import { clearSnackbars, currentSnackbar } from './snackbar';
 
-let previous: SharePort;
+afterEach(() => clearSnackbars());
 
-afterEach(() => {
-  setSharePort(previous);
-  clearSnackbars();
-});
-
-function use(port: SharePort): void {
-  previous = setSharePort(port);
+function use(share: SharePort): void {
+  installTestPlatform({ share });
 }
 
 describe('shareText', () => {
