@@ -17,8 +17,6 @@ import type { AppSettings } from '../settings';
 
 /** `platformOS` is React Native's `Platform.OS`. */
 export function composePlatform(appSettings: AppSettings, platformOS: string): Platform {
-  // The share port is still chosen on its own, beside the record.
-  composeSharePort(appSettings);
   return {
     os: platformOS,
     http: fetchHttpClient,
