@@ -52,6 +52,41 @@ test('shows the episode pages in order, each with the page transform', async ({ 
   await expect(page.getByText('Back to Homepage')).toBeAttached();
 });
 
+test('a page far from view is not drawn, yet keeps its size, and draws when scrolled to', async ({
+  page,
+}) => {
+  await openEpisode(page, 102);
+  await expect(page.getByTestId('episode-page')).toHaveCount(100);
+  const pageStyle = (index: number) =>
+    page
+      .getByTestId('episode-page')
+      .nth(index)
+      .evaluate((box) => {
+        const style = getComputedStyle(box);
+        return {
+          visibility: style.contentVisibility,
+          reserved: style.containIntrinsicSize,
+          height: Math.round(box.getBoundingClientRect().height),
+        };
+      });
+  // 390 wide at 800 × 1200 until its picture says otherwise.
+  expect(await pageStyle(80)).toEqual({
+    visibility: 'auto',
+    reserved: 'auto 390px auto 585px',
+    height: 585,
+  });
+  await page.getByTestId('episode-page').nth(80).scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('episode-page')
+        .nth(80)
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+});
+
 test('a tap shows the bars and another hides them; next opens the next episode', async ({
   page,
 }) => {

@@ -67,7 +67,8 @@ test('a signed-out FOLLOW keeps the title and opens the sign-in screen', async (
   const title = await titleObject(2);
   await openTitle(page, title);
   await followButton(page).click();
-  await expect(page.getByTestId('placeholder-SignupAndLoginWidget')).toBeVisible();
+  await expect(page.getByTestId('signup-and-login')).toBeVisible();
+  await expect(page).toHaveURL(/\/signupAndLogin/);
   const stored = await page.evaluate(() => localStorage.getItem('kl_fromComicData'));
   expect(JSON.parse(JSON.parse(stored ?? '{}').value as string)).toMatchObject({ id: 2 });
   await systemBack(page);
