@@ -1,27 +1,62 @@
 // Reader benchmark: how the episode screen of the web export loads and scrolls episodes of 20
 // and 100 pages in Chromium, beside a plain HTML page that shows the same page images in one
-// column (the floor). Prints a table and writes bench-results/reader.json. Not a timed test:
-// the figures depend on the machine.
+// column (the floor), on loopback and on an emulated slow phone network. The export, the
+// service's answers and the images go gzip-compressed, as a real host serves them. Prints a
+// table per network and the bundle's size, and writes bench-results/reader.json. Not a timed
+// test: the figures depend on the machine.
 //
 // Settings (environment): BENCH_RUNS (runs per measure, median taken; default 3),
-// BENCH_SKIP_BUILD=1 (reuse the last export), BENCH_SERVICE_PORT, BENCH_WEB_PORT,
-// BENCH_FLOOR_PORT.
+// BENCH_SKIP_BUILD=1 (reuse the last export), BENCH_EXPORT_DIR (where the export is built and
+// served from), BENCH_PROXY_PORT (what the app and the image links reach: the service behind a
+// compressing proxy), BENCH_SERVICE_PORT, BENCH_WEB_PORT, BENCH_FLOOR_PORT.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEFAULT_FORMAT_SUFFIX } from '../src/kiln/resize_image_util';
+import { bundleSizes, type BundleSizes } from './bundle_contents';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { gzip, acceptsGzip } from './gzip';
+import { startGzipProxy } from './gzip_proxy';
 import { runScript, startWebStack } from './web_stack';
 
+const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8806);
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8809);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const RESULTS_DIR = 'bench-results';
-const OUT = join(RESULTS_DIR, 'web-export');
+const OUT = process.env.BENCH_EXPORT_DIR ?? join(RESULTS_DIR, 'web-export');
+/**
+ * The app's start-up holds (the splash flag and the held signed-out report): 1 s each, side by
+ * side, on purpose; the rest of the wait is what the app can shorten.
+ */
+const START_UP_HOLD_MS = 1000;
+
+interface NetworkProfile {
+  name: string;
+  /** Chromium's emulated network conditions; none on loopback. */
+  conditions: {
+    latency: number;
+    downloadThroughput: number;
+    uploadThroughput: number;
+  } | null;
+}
+
+const PROFILES: NetworkProfile[] = [
+  { name: 'loopback', conditions: null },
+  {
+    name: 'slow phone network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)',
+    // Throughputs in bytes per second.
+    conditions: {
+      latency: 150,
+      downloadThroughput: 1_600_000 / 8,
+      uploadThroughput: 750_000 / 8,
+    },
+  },
+];
 const EPISODES = [101, 102] as const;
 const VIEWPORT = { width: 390, height: 844 };
 /** Pixels scrolled per frame: a steady fling, to the end and back. */
@@ -31,6 +66,8 @@ const LOAD_TIMEOUT_MS = 60_000;
 interface Measures {
   /** Navigation start to the first frame with a loaded page image on screen. */
   firstPageImageMs: number;
+  /** The same, less the start-up holds that the app must keep (none for the floor). */
+  firstImageBeyondHoldsMs: number;
   /**
    * From the arrival of the page list (the app's page answer; the floor's own document) to that
    * frame: the reader's share of the wait, without the app's start.
@@ -50,6 +87,11 @@ type MeasureName = keyof Measures;
 
 const MEASURES: { name: MeasureName; label: string; digits: number }[] = [
   { name: 'firstPageImageMs', label: 'first page image painted (ms)', digits: 0 },
+  {
+    name: 'firstImageBeyondHoldsMs',
+    label: `first page image less the ${START_UP_HOLD_MS} ms start-up hold (ms)`,
+    digits: 0,
+  },
   { name: 'listToFirstImageMs', label: 'page list arrived to first image (ms)', digits: 0 },
   { name: 'allPageImagesMs', label: 'all page images loaded (ms)', digits: 0 },
   { name: 'scrollFrameP95Ms', label: 'scroll frame time p95 (ms)', digits: 1 },
@@ -161,6 +203,7 @@ async function waitForImages(page: Page): Promise<{ firstPaint: number; allLoade
 
 async function measureOnce(
   browser: Browser,
+  profile: NetworkProfile,
   target: Target,
   pageLinks: string[],
   episodeId: number,
@@ -168,6 +211,14 @@ async function measureOnce(
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    if (profile.conditions) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        ...profile.conditions,
+      });
+    }
     // The TypeScript runner names functions through a helper the page does not have.
     await page.addInitScript('globalThis.__name = (target) => target;');
     await page.addInitScript(installProbe, {
@@ -197,11 +248,11 @@ async function measureOnce(
         ).__readerProbe.longTasks.filter((time) => time >= span.start && time <= span.end).length,
       scroll,
     );
-    const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
       firstPageImageMs: firstPaint,
+      firstImageBeyondHoldsMs: target.kind === 'app' ? firstPaint - START_UP_HOLD_MS : firstPaint,
       listToFirstImageMs: firstPaint - listArrived,
       allPageImagesMs: allLoaded,
       scrollFrameP95Ms: percentile(scroll.intervals, 95),
@@ -213,18 +264,27 @@ async function measureOnce(
   }
 }
 
-async function measure(
-  browser: Browser,
-  target: Target,
-  pageLinks: string[],
-  episodeId: number,
-): Promise<Measures> {
-  const runs: Measures[] = [];
-  for (let i = 0; i < RUNS; i += 1)
-    runs.push(await measureOnce(browser, target, pageLinks, episodeId));
+function medians(runs: Measures[]): Measures {
   const result = {} as Measures;
   for (const { name } of MEASURES) result[name] = median(runs.map((one) => one[name]));
   return result;
+}
+
+/** App and floor one after the other in each run, so a busy spell of the machine hits both. */
+async function measurePair(
+  browser: Browser,
+  profile: NetworkProfile,
+  targets: { app: Target; floor: Target },
+  pageLinks: string[],
+  episodeId: number,
+): Promise<{ app: Measures; floor: Measures }> {
+  const app: Measures[] = [];
+  const floor: Measures[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    app.push(await measureOnce(browser, profile, targets.app, pageLinks, episodeId));
+    floor.push(await measureOnce(browser, profile, targets.floor, pageLinks, episodeId));
+  }
+  return { app: medians(app), floor: medians(floor) };
 }
 
 /** The episode's page links as the reader shows them: with the plain page transform. */
@@ -255,11 +315,15 @@ function serveFloor(pages: Map<number, string>): Promise<Server> {
       response.writeHead(404).end();
       return;
     }
+    const compressed = acceptsGzip(request);
+    const body = compressed ? gzip(Buffer.from(html)) : Buffer.from(html);
     response.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
+      'Content-Length': String(body.length),
+      ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    response.end(html);
+    response.end(body);
   });
   return new Promise((done) => server.listen(FLOOR_PORT, '127.0.0.1', () => done(server)));
 }
@@ -289,55 +353,73 @@ function table(results: Record<string, { app: Measures; floor: Measures }>): str
   return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
 }
 
+function kilobytes(bytes: number): string {
+  return `${bytes} bytes (${(bytes / 1024).toFixed(0)} KiB)`;
+}
+
+function bundleText(bundle: BundleSizes): string {
+  return [
+    `Web bundle loaded before the first screen: ${kilobytes(bundle.entryRawBytes)} raw, ` +
+      `${kilobytes(bundle.entryGzipBytes)} gzip`,
+    `All scripts of the export (with those loaded later): ${kilobytes(bundle.allRawBytes)} raw, ` +
+      `${kilobytes(bundle.allGzipBytes)} gzip`,
+  ].join('\n');
+}
+
+type EpisodeResults = Record<string, { pages: number; app: Measures; floor: Measures }>;
+
 async function main(): Promise<void> {
   mkdirSync(RESULTS_DIR, { recursive: true });
+  const proxyUrl = `http://127.0.0.1:${PROXY_PORT}`;
   const stack = await startWebStack({
     servicePort: SERVICE_PORT,
     webPort: WEB_PORT,
     outDir: OUT,
     skipBuild: Boolean(process.env.BENCH_SKIP_BUILD),
     readyPath: '/api:morvik-app:v1/comic/episode/page?episode_id=101',
+    publicServiceUrl: proxyUrl,
   });
-  const { serviceUrl } = stack;
+  const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);
+  const bundle = bundleSizes(OUT);
   const links = new Map<number, string[]>();
-  for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(serviceUrl, episodeId));
+  for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(proxyUrl, episodeId));
   const floor = await serveFloor(
     new Map([...links].map(([episodeId, pageLinks]) => [episodeId, floorHtml(pageLinks)])),
   );
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const results: Record<string, { pages: number; app: Measures; floor: Measures }> = {};
-    for (const episodeId of EPISODES) {
-      const pageLinks = links.get(episodeId) ?? [];
-      const app = await measure(
-        browser,
-        {
-          kind: 'app',
-          url: `http://127.0.0.1:${WEB_PORT}/episodeScreen?episode_id=${episodeId}`,
-          scroller: '[data-testid="episode-main-list"]',
-        },
-        pageLinks,
-        episodeId,
-      );
-      const plain = await measure(
-        browser,
-        { kind: 'floor', url: `http://127.0.0.1:${FLOOR_PORT}/floor/${episodeId}`, scroller: null },
-        pageLinks,
-        episodeId,
-      );
-      results[String(episodeId)] = { pages: pageLinks.length, app, floor: plain };
+    const byProfile: { profile: string; episodes: EpisodeResults; table: string }[] = [];
+    for (const profile of PROFILES) {
+      const results: EpisodeResults = {};
+      for (const episodeId of EPISODES) {
+        const pageLinks = links.get(episodeId) ?? [];
+        const pair = await measurePair(
+          browser,
+          profile,
+          {
+            app: {
+              kind: 'app',
+              url: `http://127.0.0.1:${WEB_PORT}/episodeScreen?episode_id=${episodeId}`,
+              scroller: '[data-testid="episode-main-list"]',
+            },
+            floor: {
+              kind: 'floor',
+              url: `http://127.0.0.1:${FLOOR_PORT}/floor/${episodeId}`,
+              scroller: null,
+            },
+          },
+          pageLinks,
+          episodeId,
+        );
+        results[String(episodeId)] = { pages: pageLinks.length, ...pair };
+      }
+      byProfile.push({ profile: profile.name, episodes: results, table: table(results) });
     }
-    const text = table(results);
     console.log(
-      `\nReader benchmark, median of ${RUNS} run(s) each (Chromium ${browser.version()})\n`,
+      `\nReader benchmark, median of ${RUNS} run(s) each (Chromium ${browser.version()})`,
     );
-    console.log(text);
-    const ratios = Object.fromEntries(
-      Object.entries(results).map(([episode, { app, floor: plain }]) => [
-        episode,
-        Object.fromEntries(MEASURES.map(({ name }) => [name, ratio(app[name], plain[name])])),
-      ]),
-    );
+    for (const { profile, table: text } of byProfile) console.log(`\n${profile}\n\n${text}`);
+    console.log(`\n${bundleText(bundle)}`);
     writeFileSync(
       join(RESULTS_DIR, 'reader.json'),
       `${JSON.stringify(
@@ -347,13 +429,24 @@ async function main(): Promise<void> {
           runs: RUNS,
           viewport: VIEWPORT,
           scrollStepPx: SCROLL_STEP,
-          episodes: Object.fromEntries(
-            Object.entries(results).map(([episode, result]) => [
-              episode,
-              { ...result, ratio: ratios[episode] },
-            ]),
-          ),
-          table: text,
+          startUpHoldMs: START_UP_HOLD_MS,
+          bundle,
+          profiles: byProfile.map(({ profile, episodes, table: text }) => ({
+            profile,
+            conditions: PROFILES.find((one) => one.name === profile)?.conditions ?? null,
+            episodes: Object.fromEntries(
+              Object.entries(episodes).map(([episode, result]) => [
+                episode,
+                {
+                  ...result,
+                  ratio: Object.fromEntries(
+                    MEASURES.map(({ name }) => [name, ratio(result.app[name], result.floor[name])]),
+                  ),
+                },
+              ]),
+            ),
+            table: text,
+          })),
         },
         null,
         2,
@@ -363,6 +456,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     floor.close();
+    proxy.close();
     stack.close();
   }
 }

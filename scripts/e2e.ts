@@ -38,6 +38,7 @@ async function main(): Promise<void> {
         ...stack.env,
         E2E_BASE_URL: `http://127.0.0.1:${WEB_PORT}`,
         E2E_SERVICE_URL: stack.serviceUrl,
+        E2E_EXPORT_DIR: OUT,
       },
     });
   } finally {

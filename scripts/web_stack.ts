@@ -15,6 +15,11 @@ export interface WebStackOptions {
   readyPath: string;
   /** More settings for the export and the service. */
   extraEnv?: Record<string, string>;
+  /**
+   * Where the app and the service's image links reach the service, when something stands in
+   * front of it (the benchmark's compressing proxy); the service itself when left out.
+   */
+  publicServiceUrl?: string;
 }
 
 export interface WebStack {
@@ -30,14 +35,25 @@ export async function startWebStack(options: WebStackOptions): Promise<WebStack>
   const env = {
     ...process.env,
     ...localSecrets(process.env),
-    MORVIK_API_HOST: serviceUrl,
+    MORVIK_API_HOST: options.publicServiceUrl ?? serviceUrl,
+    ...(options.publicServiceUrl ? { MORVIK_IMAGE_HOST: options.publicServiceUrl } : {}),
     MORVIK_BACKEND: 'local',
     ...options.extraEnv,
   };
   if (!options.skipBuild) {
     await run(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'],
+      // The source maps let the bundle check see which modules the entry holds.
+      [
+        'expo',
+        'export',
+        '--platform',
+        'web',
+        '--output-dir',
+        options.outDir,
+        '--clear',
+        '--source-maps',
+      ],
       { env },
     );
   }

@@ -10,7 +10,7 @@ import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
 import { CompleteProfileCubitProvider } from './complete_profile/complete_profile_cubit_provider';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
 import { CreatorProfilePage } from './creator_profile/creator_profile_page';
-import { EpisodeScreen } from './episode_screen/episode_screen';
+import { EpisodeScreen, EpisodeScreenWarmUp } from './episode_screen/episode_screen';
 import { pushedScreens } from './extensions/navigation_convenience_extension';
 import { ForceUpdateWidget } from './force_update/force_update_widget';
 import { HomeWidget } from './home/home_widget';
@@ -182,6 +182,15 @@ function routeTable(appState: AppStateNotifier): KLRoute {
           required(readRouteParam(params, 'episode_id', ParamType.int), (episodeId) => (
             <EpisodeScreen episodeId={episodeId} />
           )),
+        whileHeld: (params) => {
+          // A link that does not read is left to the screen, which says so once.
+          const text = params.allParams.episode_id;
+          if (typeof text !== 'string' || !/^-?\d+$/.test(text)) return null;
+          const episodeId = readRouteParam(params, 'episode_id', ParamType.int);
+          return episodeId.kind === 'value' ? (
+            <EpisodeScreenWarmUp episodeId={episodeId.value} />
+          ) : null;
+        },
       }),
       KLRoute({
         name: 'TitlePage',

@@ -1,5 +1,5 @@
-// Shows the spinner while the start-up runs and the fonts load, then the app; a start-up that
-// fails is reported and shows the error view, never a blank page.
+// Shows the spinner while the start-up runs (and, off the web, while the fonts load), then the
+// app; a start-up that fails is reported and shows the error view, never a blank page.
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The cover tile of one title: its square thumbnail under a shading, with its view count.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
 

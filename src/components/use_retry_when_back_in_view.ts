@@ -15,9 +15,13 @@ export interface PictureAttempt {
   onLayout: (() => void) | undefined;
 }
 
-export function useRetryWhenBackInView(box: RefObject<Measurable | null>): PictureAttempt {
+/** `failedAlready`: the picture failed before its view was made (it is not asked for again). */
+export function useRetryWhenBackInView(
+  box: RefObject<Measurable | null>,
+  failedAlready: () => boolean = () => false,
+): PictureAttempt {
   const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(failedAlready);
   const wasOutOfView = useRef(false);
 
   useEffect(() => {

@@ -14,11 +14,10 @@ import type { EpisodePage } from '../models/episode_page';
 import { valueEquals } from '../platform/state/equality';
 import { EpisodeBodyTapContext } from './episode_body_tap';
 import { EpisodePageView } from '../components/reader/episode_page_view';
+import { EAGER_PAGES } from '../components/reader/page_image_link';
 import { ZoomColumn } from '../components/reader/zoom_column';
 
 const TOP_INSET = 40;
-/** The first pages are fetched ahead of the rest. */
-const EAGER_PAGES = 3;
 /**
  * The column is filled a batch a frame: the first pages show (and their pictures are asked for)
  * without waiting for a long episode's every page, and no frame is held up by mounting them all.

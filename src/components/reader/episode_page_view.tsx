@@ -1,17 +1,39 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { useRetryWhenBackInView } from '../use_retry_when_back_in_view';
 import { KilnTheme } from '../../kiln/theme';
 import type { EpisodePage } from '../../models/episode_page';
-import { ResizeImageType, ResizeImageUtil } from '../../kiln/resize_image_util';
+import { takeEarlyFailure } from './early_picture_failures';
+import { pageImageLink } from './page_image_link';
 
 /** Width over height of a page until its picture says otherwise (800 × 1200). */
 export const DEFAULT_PAGE_ASPECT_RATIO = 800 / 1200;
 
 const SPINNER_SIZE = 30;
 const SPINNER_INSET = 24;
+const WEB = Platform.OS === 'web';
+
+/**
+ * On the web the browser skips drawing a page far from the viewport, keeping its box at the
+ * page's size, so a long episode laid out whole costs little until it is scrolled to.
+ */
+function offScreenSkipping(width: number, aspectRatio: number): ViewStyle | undefined {
+  if (!WEB) return undefined;
+  const height = Math.round(width / aspectRatio);
+  return {
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${Math.round(width)}px ${height}px`,
+  } as ViewStyle;
+}
 
 export interface EpisodePageViewProps {
   page: EpisodePage;
@@ -32,36 +54,39 @@ export const EpisodePageView = memo(function EpisodePageView({
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_PAGE_ASPECT_RATIO);
   const [loaded, setLoaded] = useState(false);
   const box = useRef<View>(null);
-  const picture = useRetryWhenBackInView(box);
+  const link = pageImageLink(page);
+  // A picture that already failed while start-up held the screen is asked for again only
+  // when it comes back into view, like one that failed here.
+  const [failedEarly] = useState(() => takeEarlyFailure(link));
+  const picture = useRetryWhenBackInView(box, () => failedEarly);
+  const { width } = useWindowDimensions();
   const onLoad = useCallback((event: ImageLoadEventData) => {
     const { width, height } = event.source;
     if (width > 0 && height > 0) setAspectRatio(width / height);
     setLoaded(true);
   }, []);
 
-  const link = ResizeImageUtil.getResizedImageLink(
-    page.ucarecdnGraphicLink,
-    ResizeImageType.PagesPage,
-  );
   return (
     <View
       ref={box}
       collapsable={false}
       onLayout={picture.onLayout}
-      style={[styles.page, { aspectRatio }]}
+      style={[styles.page, { aspectRatio }, offScreenSkipping(width, aspectRatio)]}
       testID="episode-page"
     >
-      <Image
-        key={picture.attempt}
-        source={{ uri: link, cacheKey: page.ucarecdnGraphicLink }}
-        cachePolicy="disk"
-        priority={priority}
-        // The column is laid out whole, so every page is fetched when the pages arrive.
-        loading="eager"
-        style={StyleSheet.absoluteFill}
-        onLoad={onLoad}
-        onError={picture.onError}
-      />
+      {!(failedEarly && picture.attempt === 0) && (
+        <Image
+          key={picture.attempt}
+          source={{ uri: link, cacheKey: page.ucarecdnGraphicLink }}
+          cachePolicy="disk"
+          priority={priority}
+          // The column is laid out whole, so every page is fetched when the pages arrive.
+          loading="eager"
+          style={StyleSheet.absoluteFill}
+          onLoad={onLoad}
+          onError={picture.onError}
+        />
+      )}
       {!loaded && !picture.failed && (
         <View style={styles.spinnerBox} pointerEvents="none" testID="episode-page-spinner">
           <View style={styles.spinner}>

@@ -118,6 +118,21 @@ describe('EpisodeScreenCubit.fetchEpisodeDetails', () => {
     ]);
   });
 
+  it('takes an answer already asked for instead of asking again, and counts the view once', async () => {
+    const repository = new ComicRepository();
+    const early = repository.fetchEpisodeDetails(101);
+    const { cubit, states } = makeCubit(101);
+    await cubit.fetchEpisodeDetails(early);
+
+    expect(states.map((state) => state.status)).toEqual([
+      EpisodeScreenStatus.loading,
+      EpisodeScreenStatus.success,
+    ]);
+    expect(cubit.state.pages).toHaveLength(20);
+    expect(requestsTo(service(), PAGE_PATH)).toHaveLength(1);
+    expect(viewEvents()).toHaveLength(1);
+  });
+
   it("keeps the holder's episode id, not the answer's", async () => {
     service().inject({ path: PAGE_PATH, body: pageBody({ episode_id: 999 }) });
     const { cubit } = makeCubit(105);

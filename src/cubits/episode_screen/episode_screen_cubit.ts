@@ -2,7 +2,7 @@ import type { KLAppState } from '../../app_state';
 import { logEpisodeViewedEvent } from '../../backend/firebase_analytics/ga_events';
 import { LogViewCountMixin } from '../../mixins/log_view_count_mixin';
 import type { EpisodePageResponse } from '../../models/episode_page_response';
-import { fold } from '../../platform/either';
+import { fold, type Result } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import { Optional } from '../../platform/state/optional';
 import type { ComicRepository } from '../../repositories/comic_repository';
@@ -25,9 +25,13 @@ export class EpisodeScreenCubit extends Cubit<EpisodeScreenState> {
     return this.appState.isUserNotLoggedIn && this.state.cannotViewNextEpisode;
   }
 
-  async fetchEpisodeDetails(): Promise<void> {
+  /**
+   * `sent`: the answer of this episode's page request when it went out already (while start-up
+   * held the screen back); otherwise the request is sent now.
+   */
+  async fetchEpisodeDetails(sent?: Promise<Result<EpisodePageResponse>>): Promise<void> {
     this.emit(this.state.copyWith(EpisodeScreenStatus.loading));
-    const result = await this.comicRepository.fetchEpisodeDetails(this.episodeId);
+    const result = await (sent ?? this.comicRepository.fetchEpisodeDetails(this.episodeId));
     // The screen is gone: no state, and no view counted for it.
     if (this.isClosed) return;
     fold(

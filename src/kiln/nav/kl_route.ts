@@ -11,6 +11,11 @@ export interface KLRoute {
   readonly requireAuth: boolean;
   readonly asyncParams: Readonly<Record<string, AsyncParamLoader>>;
   readonly builder: (params: KLParameters) => ReactNode;
+  /**
+   * Shown (invisibly) in the page's place while start-up holds every page behind the spinner:
+   * may start the work the screen starts first, so long as only its timing changes.
+   */
+  readonly whileHeld?: (params: KLParameters) => ReactNode;
   /** Child routes; only the root has any. */
   readonly routes: readonly KLRoute[];
 }
@@ -19,6 +24,7 @@ export interface KLRouteInit {
   name: KLRouteName;
   path: string;
   builder: (params: KLParameters) => ReactNode;
+  whileHeld?: (params: KLParameters) => ReactNode;
   requireAuth?: boolean;
   asyncParams?: Readonly<Record<string, AsyncParamLoader>>;
   routes?: readonly KLRoute[];
@@ -30,9 +36,10 @@ export function KLRoute({
   name,
   path,
   builder,
+  whileHeld,
   requireAuth = false,
   asyncParams = {},
   routes = [],
 }: KLRouteInit): KLRoute {
-  return Object.freeze({ name, path, builder, requireAuth, asyncParams, routes });
+  return Object.freeze({ name, path, builder, whileHeld, requireAuth, asyncParams, routes });
 }

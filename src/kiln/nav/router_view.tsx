@@ -127,7 +127,14 @@ function RoutePage({ route: navRoute }: RouteProps) {
     [navParams, route],
   );
   if (!route) return null;
-  if (appState.user === null || appState.showSplashImage) return <PageSpinner router={router} />;
+  if (appState.user === null || appState.showSplashImage) {
+    return (
+      <>
+        <PageSpinner router={router} />
+        {route.whileHeld?.(params)}
+      </>
+    );
+  }
   const Wrapper = router.options.pageWrapper ?? PassThrough;
   const build = () => route.builder(params);
   return (

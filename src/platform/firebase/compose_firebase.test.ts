@@ -4,9 +4,9 @@ import { LocalAuth } from './auth/local_auth';
 import { SdkAuth } from './auth/sdk_auth';
 import { createFirebaseServices } from './compose_firebase';
 import { LocalFirestore } from './firestore/local_firestore';
-import { SdkFirestore } from './firestore/sdk_firestore';
+import { LazyFirestore } from './firestore/lazy_firestore';
 import { LocalFunctions } from './functions/local_functions';
-import { SdkFunctions } from './functions/sdk_functions';
+import { LazyFunctions } from './functions/lazy_functions';
 import { LocalMessaging } from './messaging/local_messaging';
 
 type Globals = { __morvikTestHooks?: Record<string, unknown>; __morvikTestSetup?: unknown };
@@ -33,14 +33,14 @@ describe('createFirebaseServices', () => {
       { ...local, functionsEmulatorHost: '127.0.0.1:8787' },
       SdkAuth,
       LocalFirestore,
-      SdkFunctions,
+      LazyFunctions,
     ],
     [
       'firebase',
       settingsFromEnv({ MORVIK_BACKEND: 'firebase' }),
       SdkAuth,
-      SdkFirestore,
-      SdkFunctions,
+      LazyFirestore,
+      LazyFunctions,
     ],
   ])('%s', (_, appSettings, auth, firestore, functions) => {
     const services = createFirebaseServices(appSettings);

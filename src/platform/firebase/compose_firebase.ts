@@ -4,32 +4,29 @@
 //               host is set; in-memory stand-ins for the rest, with browser-test hooks.
 //   "firebase": the SDK for Authentication, Firestore and Functions; Messaging, Analytics and
 //               Crashlytics have no JS SDK on Android and stay in memory.
-// Imported only by the app's entry: it loads the SDK, which tests never need.
-import { getFirestore } from 'firebase/firestore';
-import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
+// Imported only by the app's entry: it loads the SDK, which tests never need. Firestore and
+// Functions come as modules of their own (import()), fetched on first use, so the first screen
+// never waits for them and a build that does not use them never fetches them.
 
 import type { AppSettings } from '../../settings';
 import { SdkFirebaseApp } from './app/sdk_firebase_app';
 import { SdkAuth } from './auth/sdk_auth';
 import { createSdkAuthInstance } from './auth/sdk_auth_instance';
 import { createLocalFirebaseServices, type FirebaseServices } from './firebase_services';
-import { SdkFirestore } from './firestore/sdk_firestore';
 import { installFirebaseTestHooks, localMessagingSetup } from './firebase_test_hooks';
-import { SdkFunctions } from './functions/sdk_functions';
+import { LazyFirestore } from './firestore/lazy_firestore';
+import { LazyFunctions } from './functions/lazy_functions';
 
-function functionsFor(app: SdkFirebaseApp, emulatorHost: string): () => Functions {
-  return () => {
-    const functions = getFunctions(app.app());
-    if (emulatorHost) {
-      const separator = emulatorHost.lastIndexOf(':');
-      connectFunctionsEmulator(
-        functions,
-        emulatorHost.slice(0, separator),
-        Number(emulatorHost.slice(separator + 1)),
-      );
-    }
-    return functions;
-  };
+function firestoreFor(app: SdkFirebaseApp): LazyFirestore {
+  return new LazyFirestore(async () =>
+    (await import('./firestore/sdk_firestore_of_app')).sdkFirestoreOf(app),
+  );
+}
+
+function functionsFor(app: SdkFirebaseApp, emulatorHost: string): LazyFunctions {
+  return new LazyFunctions(async () =>
+    (await import('./functions/sdk_functions_of_app')).sdkFunctionsOf(app, emulatorHost),
+  );
 }
 
 export function createFirebaseServices(appSettings: AppSettings): FirebaseServices {
@@ -46,8 +43,8 @@ export function createFirebaseServices(appSettings: AppSettings): FirebaseServic
       ...local,
       app,
       auth: new SdkAuth(() => createSdkAuthInstance(app.app())),
-      firestore: new SdkFirestore(() => getFirestore(app.app())),
-      functions: new SdkFunctions(functionsFor(app, '')),
+      firestore: firestoreFor(app),
+      functions: functionsFor(app, ''),
     };
   }
 
@@ -64,7 +61,7 @@ export function createFirebaseServices(appSettings: AppSettings): FirebaseServic
       ? new SdkAuth(() => createSdkAuthInstance(app.app(), emulatorHost))
       : local.auth,
     functions: appSettings.functionsEmulatorHost
-      ? new SdkFunctions(functionsFor(app, appSettings.functionsEmulatorHost))
+      ? functionsFor(app, appSettings.functionsEmulatorHost)
       : local.functions,
   };
 }

@@ -1,0 +1,88 @@
+// Start-up on the web: the first screen does not wait for the app's font files.
+import { expect, test } from '@playwright/test';
+
+import { service } from './service_control';
+
+test.beforeEach(async () => {
+  await service.reset();
+});
+
+test('the reader shows its first page while every font file is still on its way', async ({
+  page,
+}) => {
+  const held: string[] = [];
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/(RedHatDisplay|Jost|Outfit)_\w+\.[0-9a-f]+\.ttf$/, async (route) => {
+    held.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+
+  await page.goto('/episodeScreen?episode_id=101');
+  await expect(page.getByTestId('episode-page').first()).toBeVisible();
+  await expect(page.getByTestId('start-up-spinner')).toHaveCount(0);
+
+  // The text drawn so far asked for its fonts, which were held back; once they come, they
+  // are used.
+  expect(held.length).toBeGreaterThan(0);
+  release();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let loaded = 0;
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded += 1;
+        });
+        return loaded;
+      }),
+    )
+    .toBeGreaterThan(0);
+});
+
+test('a deep link sends its page request while start-up still shows the spinner, and once', async ({
+  page,
+}) => {
+  // When the spinner in the page's place goes away, by the clock the service logs with.
+  await page.addInitScript(() => {
+    const seen = { shown: false, goneAt: 0 };
+    (window as unknown as { __spinner: typeof seen }).__spinner = seen;
+    new MutationObserver(() => {
+      const there = document.querySelector('[data-testid="route-spinner"]') !== null;
+      if (there) seen.shown = true;
+      else if (seen.shown && seen.goneAt === 0) seen.goneAt = Date.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/episodeScreen?episode_id=101');
+  await expect(page.getByTestId('episode-page').first()).toBeVisible();
+  const spinnerGoneAt = await page.evaluate(
+    () => (window as unknown as { __spinner: { goneAt: number } }).__spinner.goneAt,
+  );
+  expect(spinnerGoneAt).toBeGreaterThan(0);
+
+  // Every picture has loaded, each asked for once (the first ones went out early).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('img[src*="/cdn/page-101-"]')).filter(
+            (image) => (image as HTMLImageElement).complete,
+          ).length,
+      ),
+    )
+    .toBe(20);
+  const log = (await service.log()).filter((entry) => entry.method === 'GET');
+  const pictures = log
+    .filter((entry) => entry.path.startsWith('/cdn/page-101-'))
+    .map((entry) => entry.path);
+  expect(pictures.sort()).toEqual([...new Set(pictures)].sort());
+  expect(pictures).toHaveLength(20);
+  const pageRequests = log.filter((entry) => entry.path.endsWith('/comic/episode/page'));
+  expect(pageRequests).toHaveLength(1);
+  expect(pageRequests[0].time).toBeLessThan(spinnerGoneAt);
+  // The screen's other requests still follow it.
+  const overlay = log.findIndex((entry) => entry.path.endsWith('/comic/episode/overlay'));
+  expect(overlay).toBeGreaterThan(log.indexOf(pageRequests[0]));
+});

@@ -1,0 +1,90 @@
+// What a web export's entry bundle weighs and holds: the scripts that index.html loads, their
+// raw and gzip sizes, and the modules (from their source maps) that must not be in them.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
+
+export interface BundleSizes {
+  /** The scripts index.html loads before the app runs. */
+  entryRawBytes: number;
+  entryGzipBytes: number;
+  /** Every script of the export, including those loaded later by import(). */
+  allRawBytes: number;
+  allGzipBytes: number;
+}
+
+/** Modules that the entry must not hold, each with why. */
+export const FORBIDDEN_IN_ENTRY: readonly { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /\/node_modules\/(@firebase\/firestore|firebase\/firestore)\//,
+    why: 'Firestore code (load it by import() behind its port)',
+  },
+  {
+    pattern: /\/node_modules\/@expo\/vector-icons\/(build\/)?(Icons|IconsLazy|index)\.js$/,
+    why: "the whole icon collection (import one set: '@expo/vector-icons/<Set>')",
+  },
+];
+
+/** The script paths (relative to the export) that index.html loads. */
+export function entryScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+function sizes(files: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(file);
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+export function bundleSizes(exportDir: string): BundleSizes {
+  const entry = sizes(entryScripts(exportDir).map((script) => join(exportDir, script)));
+  const scriptDir = join(exportDir, SCRIPT_DIR);
+  const all = sizes(
+    readdirSync(scriptDir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => join(scriptDir, name)),
+  );
+  return {
+    entryRawBytes: entry.raw,
+    entryGzipBytes: entry.gzip,
+    allRawBytes: all.raw,
+    allGzipBytes: all.gzip,
+  };
+}
+
+/** The sources listed in a source map's text. */
+export function sourcesOf(sourceMapText: string): string[] {
+  const map: unknown = JSON.parse(sourceMapText);
+  const sources = (map as { sources?: unknown }).sources;
+  if (!Array.isArray(sources)) throw new Error('The source map lists no sources');
+  return sources.filter((source): source is string => typeof source === 'string');
+}
+
+/** Each forbidden source among these, with why it is forbidden. */
+export function forbiddenSources(sources: string[]): { source: string; why: string }[] {
+  return sources.flatMap((source) =>
+    FORBIDDEN_IN_ENTRY.filter(({ pattern }) => pattern.test(source)).map(({ why }) => ({
+      source,
+      why,
+    })),
+  );
+}
+
+/** The forbidden modules of the export's entry scripts; throws when a script has no map. */
+export function forbiddenInEntry(exportDir: string): { source: string; why: string }[] {
+  const scripts = entryScripts(exportDir);
+  if (scripts.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
+  return scripts.flatMap((script) => {
+    const mapFile = join(exportDir, `${script}.map`);
+    if (!existsSync(mapFile)) throw new Error(`${script} has no source map (export with maps)`);
+    return forbiddenSources(sourcesOf(readFileSync(mapFile, 'utf8')));
+  });
+}

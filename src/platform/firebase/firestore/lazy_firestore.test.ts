@@ -1,0 +1,83 @@
+import { firstValueFrom } from 'rxjs';
+
+import { FirebaseException } from '../firebase_exception';
+import { LazyFunctions } from '../functions/lazy_functions';
+import { LocalFunctions } from '../functions/local_functions';
+import { DocumentReference } from './firestore_types';
+import { LazyFirestore } from './lazy_firestore';
+import { LocalFirestore } from './local_firestore';
+
+const ref = new DocumentReference('users/u1');
+
+async function waitFor(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+/** A loader that counts its calls and fails the first `failures` of them. */
+function loader<T>(port: T, failures = 0) {
+  const calls = { count: 0 };
+  const load = () => {
+    calls.count += 1;
+    return calls.count <= failures
+      ? Promise.reject(new Error('chunk failed'))
+      : Promise.resolve(port);
+  };
+  return { calls, load };
+}
+
+describe('LazyFirestore', () => {
+  it('loads the store on its first call only, then passes every call on', async () => {
+    const store = new LocalFirestore();
+    const { calls, load } = loader(store);
+    const lazy = new LazyFirestore(load);
+    expect(calls.count).toBe(0);
+
+    await lazy.setDocument(ref, { uid: 'u1' });
+    const seen: unknown[] = [];
+    const watch = lazy.documentSnapshots(ref).subscribe((snapshot) => seen.push(snapshot.data()));
+    await waitFor(() => seen.length === 1);
+    await lazy.setDocument(ref, { uid: 'u1', display_name: 'Ana' });
+    await waitFor(() => seen.length === 2);
+    watch.unsubscribe();
+    expect(seen).toEqual([{ uid: 'u1' }, { uid: 'u1', display_name: 'Ana' }]);
+    expect((await lazy.getDocument(ref)).data()).toEqual({ uid: 'u1', display_name: 'Ana' });
+    expect(calls.count).toBe(1);
+  });
+
+  it('a watch given up before the store has loaded never watches it', async () => {
+    const store = new LocalFirestore();
+    const watch = jest.spyOn(store, 'documentSnapshots');
+    const lazy = new LazyFirestore(loader(store).load);
+    lazy.documentSnapshots(ref).subscribe().unsubscribe();
+    await lazy.getDocument(ref);
+    expect(watch).not.toHaveBeenCalled();
+  });
+
+  it('a failed load fails that call as unavailable, and the next call loads again', async () => {
+    const { calls, load } = loader(new LocalFirestore(), 1);
+    const lazy = new LazyFirestore(load);
+    const failure = await lazy.getDocument(ref).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FirebaseException);
+    expect(failure).toMatchObject({ plugin: 'firestore', code: 'unavailable' });
+    await expect(
+      firstValueFrom(lazy.documentSnapshots(ref)).then((snapshot) => snapshot.exists),
+    ).resolves.toBe(false);
+    expect(calls.count).toBe(2);
+  });
+});
+
+describe('LazyFunctions', () => {
+  it('loads on the first call, fails a failed load as unavailable and then tries again', async () => {
+    const functions = new LocalFunctions();
+    const { calls, load } = loader(functions, 1);
+    const lazy = new LazyFunctions(load);
+    await expect(lazy.call('addFcmToken', {}, { timeoutMs: 1000 })).rejects.toMatchObject({
+      plugin: 'functions',
+      code: 'unavailable',
+    });
+    await lazy.call('addFcmToken', { a: 1 }, { timeoutMs: 1000 });
+    await lazy.call('addFcmToken', { a: 2 }, { timeoutMs: 1000 });
+    expect(functions.calls.map((call) => call.data)).toEqual([{ a: 1 }, { a: 2 }]);
+    expect(calls.count).toBe(2);
+  });
+});
