@@ -48,6 +48,15 @@ module.exports = defineConfig([
     plugins: { layers: { rules: { order: layerOrder } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The package's index pulls in every icon set's glyph map; import one set at a time.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/<Set>'." },
+          ],
+        },
+      ],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'layers/order': [
         'error',
