@@ -60,3 +60,22 @@ export async function crashRecords(page: Page): Promise<CrashRecord[]> {
     return (hooks?.firebase?.crashlytics.records() ?? []) as CrashRecord[];
   });
 }
+
+/** The sign-in the app keeps on the device, in place before the app starts. */
+export async function presetSignIn(page: Page, user: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((record) => {
+    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
+    localStorage.setItem(
+      'kl_userDetails',
+      JSON.stringify({ kind: 'string', value: JSON.stringify(record) }),
+    );
+  }, user);
+}
+
+/** The texts the local share recorder has taken, oldest first. */
+export async function recordedShares(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
+    return (hooks?.share as { shares(): string[] } | undefined)?.shares() ?? [];
+  });
+}

@@ -79,9 +79,15 @@ test('a tap on a related title logs it and opens its title page', async ({ page 
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
 
-  await expect(page.getByTestId('placeholder-TitlePageWidget')).toBeVisible();
-  const data = await page.getByTestId('placeholder-value-comicData').textContent();
-  expect(JSON.parse((data ?? '').replace(/^comicData: /, ''))).toMatchObject({
+  await expect(page.getByTestId('title-page')).toBeVisible();
+  const data = await page.evaluate(() => {
+    const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> }).__morvikTestHooks;
+    const pages = (
+      hooks?.router as { pages(): { params: { comicData?: string } | null }[] }
+    ).pages();
+    return pages[pages.length - 1].params?.comicData;
+  });
+  expect(JSON.parse(data ?? '{}')).toMatchObject({
     id: tapped.id,
     title: tapped.title,
   });
@@ -120,6 +126,6 @@ test('a title without an integer id opens nothing, but its tap is still logged',
   await expect.poll(async () => (await analyticsEvents(page, 'view_comic')).length).toBe(1);
   const [event] = await analyticsEvents(page, 'view_comic');
   expect(event.parameters).toMatchObject({ comic_title: 'No id' });
-  await expect(page.getByTestId('placeholder-TitlePageWidget')).toHaveCount(0);
+  await expect(page.getByTestId('title-page')).toHaveCount(0);
   await expect(page.getByTestId('more-like-this-komik-section')).toBeVisible();
 });

@@ -98,14 +98,22 @@ test('the notification that launched the app opens its page once', async ({ page
     };
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-TitlePageWidget')).toBeVisible();
-  await expect(page.getByText('Sun & Moon', { exact: false })).toBeVisible();
+  await expect(page.getByTestId('title-page')).toBeVisible();
+  // The page is that title's: it asks for title 5's episodes.
+  await expect
+    .poll(async () =>
+      (await service.log()).some(
+        (entry) =>
+          entry.path === '/api:morvik-app/episode' && entry.query.startsWith('comic_id=5&'),
+      ),
+    )
+    .toBe(true);
   await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
 
   await back(page);
   await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
-  await expect(page.getByTestId('placeholder-TitlePageWidget')).toHaveCount(0);
+  await expect(page.getByTestId('title-page')).toHaveCount(0);
 });
 
 test('a tap with malformed parameter data says so and opens nothing that needs them', async ({

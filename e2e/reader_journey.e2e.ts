@@ -87,7 +87,8 @@ test('a reader goes from episode to episode, to the comments, back, and to the t
   await expect(onTop(page, 'episode-header-title')).toHaveText('Episode 2');
 
   await onTop(page, 'episode-header-back').click();
-  await expect(onTop(page, 'placeholder-TitlePageWidget')).toContainText('Tala of the Ninth Tide');
+  // Title 1's page, by its synopsis.
+  await expect(onTop(page, 'title-page-synopsis')).toContainText('When the ninth tide');
   expect(await routerPages(page)).toHaveLength(6);
   // Back from the title leads to the episode the reader came from, still working.
   await systemBack(page);

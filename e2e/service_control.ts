@@ -19,6 +19,9 @@ export const service = {
     await control('POST', 'reset');
     await control('DELETE', 'log');
   },
+  clearLog: async () => {
+    await control('DELETE', 'log');
+  },
   inject: async (injection: Injection) => {
     await control('POST', 'inject', injection);
   },

@@ -82,16 +82,17 @@ export function AgeConfirmationWidget() {
 /**
  * Shows the check in a dialog that a tap outside does not close, and yields the answer. A
  * dialog closed without an answer (the system back action) counts as "no", so the check
- * cannot be passed by dismissing it.
+ * cannot be passed by dismissing it. An aborted `signal` (the page that asked has gone) closes
+ * it, with the same "no".
  */
-export async function showAgeConfirmationDialog(): Promise<boolean> {
+export async function showAgeConfirmationDialog(signal?: AbortSignal): Promise<boolean> {
   const answer = await showDialog<boolean>(
     () => (
       <View style={styles.card}>
         <AgeConfirmationWidget />
       </View>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, signal },
   );
   return answer === true;
 }

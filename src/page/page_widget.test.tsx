@@ -291,7 +291,7 @@ describe('after the pages', () => {
     await openRouter(location(0), signedOut());
     await advance(3000);
     const row = screen.getByTestId('page-genre-section');
-    expect(within(row).queryAllByTestId('page-title-card')).toHaveLength(cards);
+    expect(within(row).queryAllByTestId('related-title-card')).toHaveLength(cards);
     expect(within(row).queryByTestId('page-row-empty')).toBeNull();
   });
 
@@ -308,7 +308,7 @@ describe('after the pages', () => {
     const router = await openRouter(location(0), signedOut());
     await advance(3000);
     const row = screen.getByTestId('page-creator-section');
-    await run(() => fireEvent.press(within(row).getAllByTestId('page-title-card')[1]));
+    await run(() => fireEvent.press(within(row).getAllByTestId('related-title-card')[1]));
     const viewed = events().filter((event) => event.name === 'view_comic');
     expect(viewed.at(-1)?.parameters).toMatchObject({
       genre_name: 'Drama',

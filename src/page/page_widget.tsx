@@ -55,7 +55,7 @@ import {
   type PageReaderParams,
 } from './page_reader_logic';
 import { PageSignupPanel } from './page_signup_panel';
-import { PerBuildRequest } from './per_build_request';
+import { PerBuildRequest } from '../components/per_build_request';
 
 /** How long after opening the blank area below the pages gives way to the after-pages view. */
 export const AFTER_PAGES_DELAY_MS = 3000;

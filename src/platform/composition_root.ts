@@ -10,15 +10,13 @@ import { ImageResizeFeed } from './image_resize_feed';
 import { Logger } from './logger';
 import { devicePermissions } from './permissions/device_permissions';
 import type { Platform } from './platform';
-import { composeSharePort } from './share/compose_share';
+import { createSharePort } from './share/compose_share';
 import { createSignInProviders } from './sign_in/compose_sign_in';
 import { defaultUploadFileReader } from './upload_file_reader';
 import type { AppSettings } from '../settings';
 
 /** `platformOS` is React Native's `Platform.OS`. */
 export function composePlatform(appSettings: AppSettings, platformOS: string): Platform {
-  // The share port is still chosen on its own, beside the record.
-  composeSharePort(appSettings);
   return {
     os: platformOS,
     http: fetchHttpClient,
@@ -27,6 +25,7 @@ export function composePlatform(appSettings: AppSettings, platformOS: string): P
     permissions: devicePermissions,
     imagePicker: expoImagePicker,
     signIn: createSignInProviders(appSettings, platformOS),
+    share: createSharePort(appSettings),
     appEvents: new LocalFacebookAppEvents(),
     uploadReader: defaultUploadFileReader,
     recordLog: new Logger('Records'),

@@ -19,6 +19,8 @@ import {
   type LocalSignInProviders,
   type SignInProviders,
 } from './sign_in/sign_in_providers';
+import { LocalShare } from './share/local_share';
+import type { SharePort } from './share/share_port';
 import { defaultUploadFileReader, type UploadFileReader } from './upload_file_reader';
 import { setRecordLogger, type RecordLogger } from '../models/record_log';
 
@@ -31,6 +33,8 @@ export interface Platform {
   readonly permissions: PermissionsPort;
   readonly imagePicker: ImagePickerPort;
   readonly signIn: SignInProviders;
+  /** The device's way of sharing a text. */
+  readonly share: SharePort;
   readonly appEvents: FacebookAppEventsPort;
   readonly uploadReader: UploadFileReader;
   /** Where the records' few log lines go. */
@@ -44,6 +48,7 @@ export interface LocalPlatform extends Platform {
   readonly keyValueStore: MemoryKeyValueStore;
   readonly firebase: LocalFirebaseServices;
   readonly signIn: LocalSignInProviders;
+  readonly share: LocalShare;
   readonly appEvents: LocalFacebookAppEvents;
 }
 
@@ -66,6 +71,7 @@ export function createLocalPlatform(): LocalPlatform {
       cropSquare: () => missing('image picker'),
     },
     signIn: createLocalSignInProviders(),
+    share: new LocalShare(),
     appEvents: new LocalFacebookAppEvents(),
     uploadReader: defaultUploadFileReader,
     recordLog: silent,

@@ -125,4 +125,30 @@ describe('showDialog', () => {
     expect(under.outcome()).toBe(true);
     expect(screen.UNSAFE_queryByType(Modal)?.props.visible ?? false).toBe(false);
   });
+
+  it('closes without an answer when its signal is aborted, and opens none for an aborted one', async () => {
+    const under = openConfirm();
+    const controller = new AbortController();
+    let result: boolean | undefined | 'open' = 'open';
+    act(() => {
+      void showDialog<boolean>(() => <AgeQuestion />, { signal: controller.signal }).then(
+        (r) => (result = r),
+      );
+    });
+    act(() => controller.abort());
+    await settle();
+    expect(result).toBeUndefined();
+    expect(screen.queryByText('CONTINUE READING')).toBeNull();
+    expect(under.outcome()).toBe('open');
+
+    let late: boolean | undefined | 'open' = 'open';
+    act(() => {
+      void showDialog<boolean>(() => <AgeQuestion />, { signal: controller.signal }).then(
+        (r) => (late = r),
+      );
+    });
+    await settle();
+    expect(late).toBeUndefined();
+    expect(screen.queryByText('CONTINUE READING')).toBeNull();
+  });
 });

@@ -8,6 +8,8 @@ export type DialogCloser<T> = (result?: T) => void;
 export interface DialogOptions {
   /** True (the default): a tap on the shade around the dialog closes it without a result. */
   barrierDismissible?: boolean;
+  /** Closes the dialog without a result when aborted (the view that asked has gone). */
+  signal?: AbortSignal;
 }
 
 export interface OpenDialog {
@@ -33,17 +35,24 @@ function notify(): void {
  */
 export function showDialog<T>(
   render: (close: DialogCloser<T>) => ReactNode,
-  { barrierDismissible = true }: DialogOptions = {},
+  { barrierDismissible = true, signal }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
+    if (signal?.aborted) {
+      resolve(undefined);
+      return;
+    }
     const id = nextId++;
+    const dismiss = () => close();
     const close: DialogCloser<unknown> = (result) => {
       // A second close (a double tap on a button) finds the dialog gone and does nothing.
       if (!stack.some((dialog) => dialog.id === id)) return;
+      signal?.removeEventListener('abort', dismiss);
       stack = stack.filter((dialog) => dialog.id !== id);
       notify();
       resolve(result as T | undefined);
     };
+    signal?.addEventListener('abort', dismiss);
     stack = [...stack, { id, barrierDismissible, render: render as OpenDialog['render'], close }];
     notify();
   });

@@ -1,6 +1,6 @@
 // Shares a text through the device and tells the reader when it went to the clipboard instead.
-import { sharePort } from '../platform/share';
 import { Logger } from '../platform/logger';
+import { platform } from '../platform/platform';
 import { showSnackbar } from './snackbar';
 
 const logger = new Logger('ShareUtil');
@@ -10,7 +10,7 @@ export const COPIED_TO_CLIPBOARD_MESSAGE = 'Link copied to clipboard';
 /** Resolves when the share sheet has closed; a share that fails is logged, never thrown. */
 export async function shareText(text: string): Promise<void> {
   try {
-    const outcome = await sharePort().shareText(text);
+    const outcome = await platform().share.shareText(text);
     if (outcome === 'copied') showSnackbar(COPIED_TO_CLIPBOARD_MESSAGE);
   } catch (error) {
     logger.error('Sharing failed', error);

@@ -5,18 +5,15 @@
 import type { AppSettings } from '../../settings';
 import { registerTestHooks, testSetup } from '../test_hooks';
 import { createDeviceShare } from './device_share';
-import { setSharePort } from './index';
 import { LocalShare } from './local_share';
+import type { SharePort } from './share_port';
 
-export function composeSharePort(appSettings: AppSettings): void {
-  if (appSettings.backend === 'firebase') {
-    setSharePort(createDeviceShare());
-    return;
-  }
+export function createSharePort(appSettings: AppSettings): SharePort {
+  if (appSettings.backend === 'firebase') return createDeviceShare();
   const local = new LocalShare(testSetup('share')?.outcome === 'copied' ? 'copied' : 'shared');
-  setSharePort(local);
   registerTestHooks('share', {
     shares: () => [...local.shares],
     clear: () => local.clear(),
   });
+  return local;
 }

@@ -1,14 +1,17 @@
-// One title of the after-pages rows: its cover, the shading and its view count.
+// One title of the rows of related titles under the title page and the older reader: its cover,
+// the shading and its view count.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fromArgb } from '../kiln/color';
 import { convertViews, imageLinkConverter } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField } from '../kiln/json_path';
+import { intOrNull } from '../util/comic_data_fields';
 import { AppImages } from '../util/images';
+import { CachedCover } from './cached_cover';
 
-export interface PageTitleCardProps {
+export interface RelatedTitleCardProps {
   /** The title object as the row's answer holds it. */
   item: unknown;
   /** The photo suffix of the row. */
@@ -20,11 +23,7 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function countOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-export function PageTitleCard({ item, suffix, onTap }: PageTitleCardProps) {
+export function RelatedTitleCard({ item, suffix, onTap }: RelatedTitleCardProps) {
   const link = imageLinkConverter(
     textOrNull(getJsonField(item, '$.ucarecdn_thumbnail_link')),
     suffix,
@@ -34,20 +33,20 @@ export function PageTitleCard({ item, suffix, onTap }: PageTitleCardProps) {
       accessibilityRole="button"
       onPress={onTap}
       style={styles.card}
-      testID="page-title-card"
+      testID="related-title-card"
     >
-      {link !== '' && (
-        <Image source={{ uri: link }} contentFit="cover" style={StyleSheet.absoluteFill} />
-      )}
+      <View style={[StyleSheet.absoluteFill, styles.ground]}>
+        <CachedCover link={link} />
+      </View>
       <BundledImage
         source={AppImages['overlay.png'].source}
         resizeMode="stretch"
         style={StyleSheet.absoluteFill}
       />
       <View style={styles.views}>
-        <MaterialIcons name="visibility" size={16} color="#FFFFFF" />
-        <Text style={styles.count} numberOfLines={1}>
-          {convertViews(countOrNull(getJsonField(item, '$.total_views')))}
+        <MaterialIcons name="visibility" size={12} color="#FFFFFF" />
+        <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>
+          {convertViews(intOrNull(getJsonField(item, '$.total_views')))}
         </Text>
       </View>
     </Pressable>
@@ -58,21 +57,25 @@ const styles = StyleSheet.create({
   card: {
     width: 150,
     height: 150,
+    margin: 1,
     borderRadius: 20,
     overflow: 'hidden',
-    marginRight: 12,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: fromArgb(0x70000000),
+    elevation: 4,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
+  ground: { backgroundColor: fromArgb(0xffeef0f5) },
   views: {
     position: 'absolute',
     left: 12,
-    bottom: 12,
+    right: 12,
+    bottom: 16,
     flexDirection: 'row',
     alignItems: 'center',
   },
   count: {
-    ...getFontStyle('Red Hat Display', { fontSize: 12, fontWeight: '700', color: '#FFFFFF' }),
-    marginLeft: 4,
+    ...getFontStyle('Red Hat Display', { fontSize: 10, color: '#FFFFFF' }),
+    marginLeft: 5,
+    flexShrink: 1,
   },
 });
