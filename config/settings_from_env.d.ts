@@ -2,6 +2,8 @@ export type Backend = 'local' | 'firebase';
 
 export interface AppSettings {
   backend: Backend;
+  /** Browser-test hooks are published (local builds made with MORVIK_TEST_MODE=1 only). */
+  testMode: boolean;
   apiHost: string;
   accessToken: string;
   emailPassword: string;
@@ -25,4 +27,10 @@ export interface AppSettings {
 export const LOCAL_API_HOST: string;
 export const DEFAULT_REQUEST_TIMEOUT_MS: number;
 
+/** The variables a firebase build cannot do without. */
+export const FIREBASE_BUILD_REQUIRES: readonly string[];
+
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings;
+
+/** The settings of a build; throws, naming each missing variable, when a firebase build lacks one. */
+export function buildSettingsFromEnv(env: Record<string, string | undefined>): AppSettings;

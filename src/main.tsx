@@ -41,7 +41,7 @@ function registerRouterHooks(router: KLRouter): void {
   });
 }
 
-const onRouter = settings.backend === 'local' ? registerRouterHooks : undefined;
+const onRouter = settings.testMode ? registerRouterHooks : undefined;
 
 export function Root() {
   return (
