@@ -43,7 +43,7 @@ export class PaginatedUsers implements ValueRecord {
         offset: json.requiredInt('offset'),
         users: json.requiredObjectList('items', User.fromJson),
       });
-      recordLogger().debug(`Parsed PaginatedUsers:: ${page}`);
+      recordLogger().debug(`Parsed PaginatedUsers:: ${page.logText()}`);
       return page;
     } catch (error) {
       recordLogger().error('Error Parsing PaginatedUsers');
@@ -89,6 +89,18 @@ export class PaginatedUsers implements ValueRecord {
 
   get hashCode(): number {
     return hashValues(this.fields);
+  }
+
+  /** The page without its users' records: how many it holds, and where it stands. */
+  logText(): string {
+    return recordText('PaginatedUsers', [
+      ['itemsReceived', this.itemsReceived],
+      ['curPage', this.curPage],
+      ['nextPage', this.nextPage],
+      ['prevPage', this.prevPage],
+      ['offset', this.offset],
+      ['users', this.users.length],
+    ]);
   }
 
   toString(): string {
