@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { crashRecords } from './app_hooks';
+import { crashRecords, storeSignedInReader } from './app_hooks';
 import { presetReader } from './reader_session';
 import { service } from './service_control';
 
@@ -117,13 +117,7 @@ test('start-up with a stored reader prints nothing of that reader', async ({ pag
   };
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.addInitScript((user) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
-    );
-  }, reader);
+  await storeSignedInReader(page, reader);
   await page.goto('/');
   await expect(page.getByTestId('nav-bar-page')).toBeVisible();
   expect(

@@ -60,3 +60,17 @@ export async function crashRecords(page: Page): Promise<CrashRecord[]> {
     return (hooks?.firebase?.crashlytics.records() ?? []) as CrashRecord[];
   });
 }
+
+/** Before the app loads, stores a signed-in reader's record as the app itself would. */
+export async function storeSignedInReader(
+  page: Pick<Page, 'addInitScript'>,
+  reader: unknown,
+): Promise<void> {
+  await page.addInitScript((user) => {
+    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
+    localStorage.setItem(
+      'kl_userDetails',
+      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
+    );
+  }, reader);
+}

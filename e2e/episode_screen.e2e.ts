@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvents } from './app_hooks';
+import { analyticsEvents, storeSignedInReader } from './app_hooks';
 import { scrollListTo, scrollToJustBeforeLastPage, settleVisibility } from './reader_scroll';
 import { service, serviceUrl } from './service_control';
 
@@ -183,13 +183,7 @@ test('a signed-out reader asking for an episode kept for members gets the sign-i
 test('a signed-in reader opens an episode kept for members without a prompt', async ({ page }) => {
   const reader = { id: 201, display_name: 'Paolo Reyes', email: 'paolo@example.com' };
   // The stored sign-in, as the app keeps it on the device.
-  await page.addInitScript((user) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
-    );
-  }, reader);
+  await storeSignedInReader(page, reader);
   await openEpisode(page, 103);
   await expect(pageImages(page).first()).toBeVisible();
   await page.getByTestId('next-episode-tile').click();

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { storeSignedInReader } from '../e2e/app_hooks';
 import { localAppOrigins } from '../local-service/cors';
 import type { LocalService } from '../local-service/server';
 import { startServiceForTests } from '../local-service/testing';
@@ -133,13 +134,7 @@ describe('npm run export:web', () => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
       page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-      await page.addInitScript((user) => {
-        localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-        localStorage.setItem(
-          'kl_userDetails',
-          JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
-        );
-      }, READER);
+      await storeSignedInReader(page, READER);
       await page.goto(originOf(web));
       await page.getByTestId('nav-bar-page').waitFor({ timeout: 60_000 });
       const hooks = await page.evaluate(() =>

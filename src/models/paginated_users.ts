@@ -91,26 +91,23 @@ export class PaginatedUsers implements ValueRecord {
     return hashValues(this.fields);
   }
 
-  /** The page without its users' records: how many it holds, and where it stands. */
-  logText(): string {
+  private text(users: unknown): string {
     return recordText('PaginatedUsers', [
       ['itemsReceived', this.itemsReceived],
       ['curPage', this.curPage],
       ['nextPage', this.nextPage],
       ['prevPage', this.prevPage],
       ['offset', this.offset],
-      ['users', this.users.length],
+      ['users', users],
     ]);
   }
 
+  /** The page without its users' records: how many it holds, and where it stands. */
+  logText(): string {
+    return this.text(this.users.length);
+  }
+
   toString(): string {
-    return recordText('PaginatedUsers', [
-      ['itemsReceived', this.itemsReceived],
-      ['curPage', this.curPage],
-      ['nextPage', this.nextPage],
-      ['prevPage', this.prevPage],
-      ['offset', this.offset],
-      ['users', this.users],
-    ]);
+    return this.text(this.users);
   }
 }
