@@ -21,7 +21,6 @@ export interface AppSettings {
   functionsEmulatorHost: string;
   /** Milliseconds a request to the content service may take before it fails. */
   requestTimeoutMs: number;
-  testMode: boolean;
 }
 
 export const LOCAL_API_HOST: string;

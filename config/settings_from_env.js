@@ -38,7 +38,8 @@ function settingsFromEnv(env) {
   const backend = pick(env, 'MORVIK_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local';
   return {
     backend,
-    // Browser-test hooks; a firebase build never has them.
+    // The browser tests' build: hooks that change what the app does, never in a plain local run
+    // and never in a firebase build.
     testMode: backend === 'local' && flag(env, 'MORVIK_TEST_MODE'),
     apiHost,
     // Secrets have no committed value: the start and test scripts generate them per run.
@@ -62,8 +63,6 @@ function settingsFromEnv(env) {
     functionsEmulatorHost: pick(env, 'MORVIK_FUNCTIONS_EMULATOR_HOST', ''),
     // Only test builds shorten it, so a browser test need not wait the full limit.
     requestTimeoutMs: timeLimit(pick(env, 'MORVIK_REQUEST_TIMEOUT_MS', '')),
-    // The browser tests' build: hooks that change what the app does, never in a local run.
-    testMode: ['1', 'true'].includes(pick(env, 'MORVIK_TEST_MODE', '')),
   };
 }
 
