@@ -1,7 +1,7 @@
 // Hooks that browser tests reach through `globalThis.__morvikTestHooks`, and the setup they may
 // leave in `globalThis.__morvikTestSetup` before the app's code loads (Playwright's
 // addInitScript), read once when the local stand-ins are made. Both exist only in builds made for
-// tests: the composition root switches them on from the build setting `testMode`; until then, and
+// tests: the app's entry switches them on from the build setting `testMode`; until then, and
 // in every other build, publishing does nothing and no setup is read.
 
 type HookRegistry = Record<string, unknown>;

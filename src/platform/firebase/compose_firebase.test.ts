@@ -67,7 +67,7 @@ describe('createFirebaseServices', () => {
       settingsFromEnv({ MORVIK_BACKEND: 'firebase', MORVIK_TEST_MODE: '1' }),
     ],
   ])('%s publishes test hooks: %s', (_, published, appSettings) => {
-    // What the composition root does first.
+    // What the app's entry does first.
     enableTestHooks(appSettings.testMode);
     globals.__morvikTestSetup = { messaging: { token: 'from-the-test' } };
     const services = createFirebaseServices(appSettings);
