@@ -160,7 +160,7 @@ describe('npm run export:web', () => {
 
   it('a build made for tests has its hooks, and is just as quiet', async () => {
     const { lines, hooks } = await startWithStoredReader(testsWeb);
-    expect(hooks).toEqual(expect.arrayContaining(['firebase', 'signIn', 'router']));
+    expect(hooks).toEqual(expect.arrayContaining(['firebase', 'signIn', 'router', 'pages']));
     expect(lines.filter((line) => line.includes(READER.email))).toEqual([]);
   });
 
