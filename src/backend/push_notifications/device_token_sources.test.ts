@@ -6,10 +6,7 @@ import { LocalAuth } from '../../platform/firebase/auth/local_auth';
 import { LocalFirestore } from '../../platform/firebase/firestore/local_firestore';
 import { LocalFunctions } from '../../platform/firebase/functions/local_functions';
 import { ExpoMessaging } from '../../platform/firebase/messaging/expo_messaging';
-import {
-  fakeNotifications,
-  permissionAnswer,
-} from '../../platform/firebase/messaging/expo_notifications_fake';
+import { fakeNotifications, permissionAnswer } from '../../test_support/expo_notifications_fake';
 import type { MessagingPort } from '../../platform/firebase/messaging/messaging_port';
 import { NoDeviceMessaging } from '../../platform/firebase/messaging/no_device_messaging';
 import { UsersRecord } from '../schema/users_record';
@@ -17,9 +14,7 @@ import { createFcmTokenUserStream } from './push_notifications_util';
 
 jest.mock(
   'expo-notifications',
-  () =>
-    jest.requireActual('../../platform/firebase/messaging/expo_notifications_fake')
-      .fakeNotifications.module,
+  () => jest.requireActual('../../test_support/expo_notifications_fake').fakeNotifications.module,
 );
 
 const { state } = fakeNotifications;

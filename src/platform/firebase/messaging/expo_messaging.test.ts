@@ -1,10 +1,16 @@
 import { ExpoMessaging } from './expo_messaging';
-import { androidTap, fakeNotifications, iosTap, permissionAnswer } from './expo_notifications_fake';
+import {
+  androidTap,
+  fakeNotifications,
+  iosTap,
+  permissionAnswer,
+} from '../../../test_support/expo_notifications_fake';
 import type { RemoteMessage } from './messaging_port';
 
 jest.mock(
   'expo-notifications',
-  () => jest.requireActual('./expo_notifications_fake').fakeNotifications.module,
+  () =>
+    jest.requireActual('../../../test_support/expo_notifications_fake').fakeNotifications.module,
 );
 
 const { state } = fakeNotifications;
