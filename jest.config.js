@@ -6,6 +6,7 @@ const nodeProject = {
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/local-service/**/*.test.ts',
     '<rootDir>/config/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['/node_modules/(?!(jsonpath-plus)/)'],

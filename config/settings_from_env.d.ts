@@ -2,6 +2,8 @@ export type Backend = 'local' | 'firebase';
 
 export interface AppSettings {
   backend: Backend;
+  /** Browser-test hooks are published (local builds made with MORVIK_TEST_MODE=1 only). */
+  testMode: boolean;
   apiHost: string;
   accessToken: string;
   emailPassword: string;
@@ -19,10 +21,15 @@ export interface AppSettings {
   functionsEmulatorHost: string;
   /** Milliseconds a request to the content service may take before it fails. */
   requestTimeoutMs: number;
-  testMode: boolean;
 }
 
 export const LOCAL_API_HOST: string;
 export const DEFAULT_REQUEST_TIMEOUT_MS: number;
 
+/** The variables a firebase build cannot do without. */
+export const FIREBASE_BUILD_REQUIRES: readonly string[];
+
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings;
+
+/** The settings of a build; throws, naming each missing variable, when a firebase build lacks one. */
+export function buildSettingsFromEnv(env: Record<string, string | undefined>): AppSettings;

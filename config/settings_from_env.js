@@ -6,6 +6,11 @@ function pick(env, name, fallback) {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function flag(env, name) {
+  const value = env[name];
+  return typeof value === 'string' && ['1', 'true', 'yes', 'on'].includes(value.toLowerCase());
+}
+
 const LOCAL_API_HOST = 'http://127.0.0.1:8787';
 
 /** How long a request to the content service may go without an answer. */
@@ -17,11 +22,25 @@ function timeLimit(text) {
   return Number.isInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+// A firebase build has no local defaults to fall back on: without these it cannot work.
+const FIREBASE_BUILD_REQUIRES = [
+  'MORVIK_API_HOST',
+  'MORVIK_ACCESS_TOKEN',
+  'MORVIK_EMAIL_PASSWORD',
+  'MORVIK_FIREBASE_API_KEY',
+  'MORVIK_FIREBASE_PROJECT_ID',
+  'MORVIK_FIREBASE_AUTH_DOMAIN',
+  'MORVIK_FIREBASE_APP_ID',
+];
+
 function settingsFromEnv(env) {
   const apiHost = pick(env, 'MORVIK_API_HOST', LOCAL_API_HOST);
   const backend = pick(env, 'MORVIK_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local';
   return {
     backend,
+    // The browser tests' build: hooks that change what the app does, never in a plain local run
+    // and never in a firebase build.
+    testMode: backend === 'local' && flag(env, 'MORVIK_TEST_MODE'),
     apiHost,
     // Secrets have no committed value: the start and test scripts generate them per run.
     accessToken: pick(env, 'MORVIK_ACCESS_TOKEN', ''),
@@ -44,9 +63,29 @@ function settingsFromEnv(env) {
     functionsEmulatorHost: pick(env, 'MORVIK_FUNCTIONS_EMULATOR_HOST', ''),
     // Only test builds shorten it, so a browser test need not wait the full limit.
     requestTimeoutMs: timeLimit(pick(env, 'MORVIK_REQUEST_TIMEOUT_MS', '')),
-    // The browser tests' build: hooks that change what the app does, never in a local run.
-    testMode: ['1', 'true'].includes(pick(env, 'MORVIK_TEST_MODE', '')),
   };
 }
 
-module.exports = { settingsFromEnv, LOCAL_API_HOST, DEFAULT_REQUEST_TIMEOUT_MS };
+/** The settings of a build; throws, naming every missing variable, when a firebase build lacks one. */
+function buildSettingsFromEnv(env) {
+  const settings = settingsFromEnv(env);
+  if (settings.backend === 'firebase') {
+    const missing = FIREBASE_BUILD_REQUIRES.filter((name) => pick(env, name, '') === '');
+    if (missing.length > 0) {
+      throw new Error(
+        `MORVIK_BACKEND=firebase needs ${missing.join(', ')}: set ${
+          missing.length === 1 ? 'it' : 'them'
+        } in the environment of the build.`,
+      );
+    }
+  }
+  return settings;
+}
+
+module.exports = {
+  settingsFromEnv,
+  buildSettingsFromEnv,
+  LOCAL_API_HOST,
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  FIREBASE_BUILD_REQUIRES,
+};

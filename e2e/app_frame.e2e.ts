@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { crashRecords } from './app_hooks';
+import { crashRecords, presetSignIn } from './app_hooks';
 import { presetReader } from './reader_session';
 import { service } from './service_control';
 
@@ -84,6 +84,47 @@ test('an update status sends the app to the forced-update screen', async ({ page
   await page.goto('/');
   await expect(page.getByText('Update to continue reading!')).toBeVisible();
   await expect(page.getByText('Update Morvik')).toBeVisible();
+});
+
+test('on the web "Update Morvik" opens the store’s https page in a new tab', async ({
+  page,
+  context,
+}) => {
+  // No network here: the store answers from the test.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  await service.inject({
+    path: '/api:morvik-app:v1/comic/episode/page',
+    headers: { 'build-status': 'update' },
+  });
+  await page.goto('/');
+  const opened = context.waitForEvent('page');
+  await page.getByText('Update Morvik').click();
+  const store = await opened;
+  await store.waitForURL(/^https:/);
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.morvik.app');
+  // The screen stays for another try.
+  await expect(page.getByText('Update Morvik')).toBeVisible();
+});
+
+test('start-up with a stored reader prints nothing of that reader', async ({ page }) => {
+  const reader = {
+    id: 301,
+    display_name: 'Maria Lopez',
+    email: 'marialopez@readers.morvik.local',
+    UID: 'uid-maria-301',
+  };
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await presetSignIn(page, reader);
+  await page.goto('/');
+  await expect(page.getByTestId('nav-bar-page')).toBeVisible();
+  expect(
+    lines.filter((line) =>
+      [reader.email, reader.UID, reader.display_name].some((part) => line.includes(part)),
+    ),
+  ).toEqual([]);
 });
 
 test('an unhandled rejection goes to the crash reporter', async ({ page }) => {

@@ -62,7 +62,10 @@ export async function crashRecords(page: Page): Promise<CrashRecord[]> {
 }
 
 /** The sign-in the app keeps on the device, in place before the app starts. */
-export async function presetSignIn(page: Page, user: Record<string, unknown>): Promise<void> {
+export async function presetSignIn(
+  page: Pick<Page, 'addInitScript'>,
+  user: unknown,
+): Promise<void> {
   await page.addInitScript((record) => {
     localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
     localStorage.setItem(

@@ -3,19 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../local-service/request_log';
+import { presetSignIn } from './app_hooks';
 import { service, serviceUrl } from './service_control';
 
 /** Before the app loads, stores the reader's record and login flag as the app would. */
 export async function presetReader(page: Page, userId: number): Promise<void> {
   const response = await fetch(`${serviceUrl}/api:morvik-app/user/creator?creator_id=${userId}`);
   const record: unknown = await response.json();
-  await page.addInitScript((user) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(user) }),
-    );
-  }, record);
+  await presetSignIn(page, record);
 }
 
 /** The names of the router's pages, bottom first. */

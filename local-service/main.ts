@@ -1,4 +1,5 @@
 // Runs the local content service: `tsx local-service/main.ts`.
+import { DEFAULT_APP_ORIGINS, parseOrigins } from './cors';
 import { startLocalService } from './server';
 
 function flag(value: string | undefined): boolean {
@@ -17,6 +18,9 @@ async function main(): Promise<void> {
     accessToken: process.env.MORVIK_ACCESS_TOKEN ?? '',
     testMode,
     imageHost: process.env.MORVIK_IMAGE_HOST || undefined,
+    allowedOrigins: process.env.MORVIK_LOCAL_SERVICE_ORIGINS
+      ? parseOrigins(process.env.MORVIK_LOCAL_SERVICE_ORIGINS)
+      : DEFAULT_APP_ORIGINS,
   });
   console.log(`Local content service on ${service.url}${testMode ? ' (test mode)' : ''}`);
   if (!process.env.MORVIK_ACCESS_TOKEN) {

@@ -3,7 +3,9 @@ import { connect } from 'node:net';
 import { startLocalService } from './server';
 import { postView, serviceForFile } from './testing';
 
-const service = serviceForFile();
+// The app as the browser tests serve it.
+const APP = 'http://127.0.0.1:8798';
+const service = serviceForFile({ allowedOrigins: [APP, 'http://localhost:8798'] });
 
 const PAGE = '/api:morvik-app:v1/comic/episode/page';
 const OVERLAY = '/api:morvik-app:v1/comic/episode/overlay';
@@ -11,17 +13,23 @@ const OVERLAY = '/api:morvik-app:v1/comic/episode/overlay';
 const get = (path: string, init?: RequestInit) => fetch(`${service().url}${path}`, init);
 
 describe('CORS', () => {
-  it('answers a preflight with the allowed methods and headers', async () => {
-    const response = await get(`${PAGE}?episode_id=101`, {
+  const from = (origin: string | undefined, path: string, init: RequestInit = {}) =>
+    fetch(`${service().url}${path}`, {
+      ...init,
+      headers: { ...(origin ? { Origin: origin } : {}), ...init.headers },
+    });
+
+  it('answers the preflight of the app with its origin and the allowed methods and headers', async () => {
+    const response = await from(APP, `${PAGE}?episode_id=101`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
         'Access-Control-Request-Method': 'GET',
         'Access-Control-Request-Headers': 'version,platform,authorization,content-type',
       },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(APP);
+    expect(response.headers.get('vary')).toBe('Origin');
     const methods = response.headers.get('access-control-allow-methods') ?? '';
     for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS']) {
       expect(methods).toContain(method);
@@ -32,19 +40,49 @@ describe('CORS', () => {
     }
   });
 
-  it('exposes build-status on ordinary answers and on errors', async () => {
-    for (const path of [`${PAGE}?episode_id=101`, `${PAGE}?episode_id=x`, '/nowhere']) {
-      const response = await get(path);
+  it('exposes build-status to the app on ordinary answers, errors and injections', async () => {
+    service().inject({ path: OVERLAY, headers: { 'build-status': 'update' } });
+    for (const path of [`${PAGE}?episode_id=101`, `${PAGE}?episode_id=x`, '/nowhere', OVERLAY]) {
+      const response = await from('http://localhost:8798', path);
       expect(response.headers.get('access-control-expose-headers')).toBe('build-status');
-      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8798');
     }
+  });
+
+  it.each([['https://elsewhere.example'], ['http://127.0.0.1:9999'], ['null']])(
+    'gives a page of %s no allowance and refuses its reads and writes',
+    async (origin) => {
+      const preflight = await from(origin, PAGE, {
+        method: 'OPTIONS',
+        headers: { 'Access-Control-Request-Method': 'POST' },
+      });
+      const read = await from(origin, `${PAGE}?episode_id=101`);
+      // A "simple" cross-site write, which a browser sends without asking first.
+      const write = await from(origin, '/api:morvik-app/views', {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ viewer_type: 'Visitor', viewed_where: 'x', comic_id: 1 }),
+      });
+      const control = await from(origin, '/__control/reset', { method: 'POST' });
+      for (const response of [preflight, read, write, control]) {
+        expect(response.status).toBe(403);
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      }
+      expect(service().requestLog()).toEqual([]);
+    },
+  );
+
+  it('serves requests without an origin (the app on a device, images) as before', async () => {
+    const response = await from(undefined, `${PAGE}?episode_id=101`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('does not let an injection without a method swallow the preflight', async () => {
     service().inject({ path: PAGE, status: 503 });
-    const preflight = await get(PAGE, { method: 'OPTIONS' });
+    const preflight = await from(APP, PAGE, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
-    expect((await get(`${PAGE}?episode_id=101`)).status).toBe(503);
+    expect((await from(APP, `${PAGE}?episode_id=101`)).status).toBe(503);
   });
 });
 

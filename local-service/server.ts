@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { buildControlRouter, CONTROL_PREFIX } from './control_routes';
-import { corsHeaders } from './cors';
+import { CorsPolicy } from './cors';
 import { DataStore } from './data/store';
 import {
   errorReply,
@@ -29,6 +29,8 @@ export interface LocalServiceOptions {
   imageHost?: string;
   /** Sample-data seed; the default keeps the documented ids. */
   seed?: number;
+  /** The browser origins let in (the app's own local servers); others are refused. */
+  allowedOrigins?: readonly string[];
 }
 
 export interface LocalService {
@@ -79,7 +81,6 @@ function send(response: ServerResponse, reply: Reply, extraHeaders: Record<strin
   if (response.headersSent || response.destroyed) return;
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   const headers: Record<string, string> = {
-    ...corsHeaders(),
     ...(reply.contentType ? { 'Content-Type': reply.contentType } : {}),
     ...(reply.headers ?? {}),
     ...extraHeaders,
@@ -117,6 +118,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     injections.clear();
   };
   const controlRouter = buildControlRouter({ reset, log, injections });
+  const cors = new CorsPolicy(options.allowedOrigins ?? []);
 
   async function route(request: ServiceRequest, ctx: ServiceContext): Promise<Reply> {
     const match = router.match(request.method, request.path);
@@ -140,6 +142,13 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   async function handle(incoming: IncomingMessage, response: ServerResponse): Promise<void> {
     const ctx = context;
     if (!ctx) throw new Error('Service is not ready');
+    const origin = incoming.headers.origin;
+    const corsHeaders = cors.headers(origin);
+    if (cors.isForeign(origin)) {
+      incoming.resume();
+      send(response, errorReply(403, 'ERROR_CODE_FORBIDDEN', 'Origin not allowed'), corsHeaders);
+      return;
+    }
     const bytes = await readBody(incoming);
     const target = incoming.url ?? '/';
     const queryAt = target.indexOf('?');
@@ -159,7 +168,11 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
 
     if (path.startsWith(CONTROL_PREFIX)) {
       if (!options.testMode) {
-        send(response, errorReply(404, 'ERROR_CODE_NOT_FOUND', 'Unable to locate request.'), {});
+        send(
+          response,
+          errorReply(404, 'ERROR_CODE_NOT_FOUND', 'Unable to locate request.'),
+          corsHeaders,
+        );
         return;
       }
       const match = controlRouter.match(method, path);
@@ -173,7 +186,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
           reply = errorToReply(error);
         }
       }
-      send(response, reply, {});
+      send(response, reply, corsHeaders);
       return;
     }
 
@@ -200,13 +213,13 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
       reply = method === 'OPTIONS' ? { status: 204, body: '' } : await route(request, ctx);
       if (injection?.status !== undefined) reply = { ...reply, status: injection.status };
     }
-    send(response, reply, injection?.headers ?? {});
+    send(response, reply, { ...corsHeaders, ...(injection?.headers ?? {}) });
   }
 
   const server = createServer((incoming, response) => {
     handle(incoming, response).catch((error: unknown) => {
       try {
-        send(response, errorToReply(error), {});
+        send(response, errorToReply(error), cors.headers(incoming.headers.origin));
       } catch {
         response.destroy();
       }

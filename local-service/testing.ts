@@ -25,10 +25,10 @@ export function startServiceForTests(
  * Starts the service for the whole test file, closes it after, and resets its data, injections
  * and request log before each test. Read the running service through the getter.
  */
-export function serviceForFile(): () => LocalService {
+export function serviceForFile(options: Partial<LocalServiceOptions> = {}): () => LocalService {
   let service: LocalService | undefined;
   beforeAll(async () => {
-    service = await startServiceForTests();
+    service = await startServiceForTests(options);
   });
   afterAll(async () => {
     await service?.close();

@@ -1,5 +1,6 @@
 // The app's web export built against the local content service, with both served on loopback:
 // what the browser tests and the reader benchmark run against.
+import { localAppOrigins } from '../local-service/cors';
 import { run, startChild, stopChildren, waitForHttp } from './processes';
 import { localSecrets } from './secrets';
 import { serveStatic } from './serve_static';
@@ -38,6 +39,8 @@ export async function startWebStack(options: WebStackOptions): Promise<WebStack>
     MORVIK_API_HOST: options.publicServiceUrl ?? serviceUrl,
     ...(options.publicServiceUrl ? { MORVIK_IMAGE_HOST: options.publicServiceUrl } : {}),
     MORVIK_BACKEND: 'local',
+    // The service lets in the pages of this web server only.
+    MORVIK_LOCAL_SERVICE_ORIGINS: localAppOrigins(options.webPort).join(','),
     ...options.extraEnv,
   };
   if (!options.skipBuild) {

@@ -242,6 +242,7 @@ describe('KLAppState persisted fields', () => {
 describe('a stored user that does not read as a user', () => {
   it.each([
     ['not JSON', '{"id": 42,'],
+    ['not JSON, holding an address', '{"id": 42, "email": "ana@example.com" x}'],
     ['JSON text, not an object', '"ana@example.com"'],
     ['a list', '[42]'],
     ['an object without "id"', '{"display_name":"Ana"}'],
@@ -261,6 +262,8 @@ describe('a stored user that does not read as a user', () => {
     expect(appState.isBookmarkID).toBe(5);
     expect(local.logs.printed).toHaveLength(1);
     expect(local.logs.printed[0]).toMatch(/^Can't decode persisted json\. Error: .+\.$/);
+    // The line tells what went wrong, never what was stored.
+    expect(local.logs.printed[0]).not.toMatch(/ana@|Ana|42/);
   });
 
   it('a "kl_userDetails" of another kind counts as undecodable', async () => {

@@ -51,7 +51,10 @@ async function readJson(store: KeyValueStore, storeKey: string): Promise<JsonRea
 }
 
 function printDecodeFailure(error: unknown): void {
-  printLine(`Can't decode persisted json. Error: ${describeError(error)}.`);
+  // A JSON syntax error quotes the text it read, which may be a reader's record.
+  const reason =
+    error instanceof SyntaxError ? 'SyntaxError: not valid JSON' : describeError(error);
+  printLine(`Can't decode persisted json. Error: ${reason}.`);
 }
 
 class AppState {

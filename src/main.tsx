@@ -7,12 +7,14 @@ import type { KLRouter } from './kiln/nav/kl_router';
 import { installPageFaultHook } from './kiln/nav/page_fault_hook';
 import { MyApp } from './my_app';
 import { composePlatform } from './platform/composition_root';
-import { registerTestHooks } from './platform/test_hooks';
+import { enableTestHooks, registerTestHooks } from './platform/test_hooks';
 import { settings } from './settings';
 import { startUp } from './start_up';
 import { StartUpGate } from './start_up_gate';
 
 installErrorGuards();
+// Browser-test hooks exist only in builds made for tests; nothing publishes them before this.
+enableTestHooks(settings.testMode);
 if (settings.testMode) installPageFaultHook();
 
 let started: Promise<unknown> | null = null;
@@ -41,7 +43,7 @@ function registerRouterHooks(router: KLRouter): void {
   });
 }
 
-const onRouter = settings.backend === 'local' ? registerRouterHooks : undefined;
+const onRouter = settings.testMode ? registerRouterHooks : undefined;
 
 export function Root() {
   return (

@@ -4,6 +4,7 @@ import { EMPTY, of, type Observable } from 'rxjs';
 import { catchError, map, mergeMap, share, switchMap } from 'rxjs/operators';
 
 import { UsersRecord } from '../backend/schema/users_record';
+import { isRight } from '../platform/either';
 import { type AuthPort, type FirestorePort } from '../platform/firebase';
 import { Logger } from '../platform/logger';
 import { platform } from '../platform/platform';
@@ -12,14 +13,11 @@ const logger = new Logger('AuthenticatedUser');
 
 /** The record of one document, following it; snapshots that do not read as a record are skipped. */
 function followUsersRecord(uid: string, firestore: FirestorePort): Observable<UsersRecord> {
-  return firestore.documentSnapshots(UsersRecord.collection.doc(uid)).pipe(
-    mergeMap((snapshot) => {
-      try {
-        return of(UsersRecord.fromSnapshot(snapshot));
-      } catch (error) {
-        logger.debug('Skipped a users document that does not read as a record', error);
-        return EMPTY;
-      }
+  return UsersRecord.getDocument(UsersRecord.collection.doc(uid), firestore).pipe(
+    mergeMap((read) => {
+      if (isRight(read)) return of(read.value);
+      logger.debug('Skipped a users document that does not read as a record', read.value);
+      return EMPTY;
     }),
     catchError((error: unknown) => {
       logger.debug('Stopped following the users document after a read error', error);

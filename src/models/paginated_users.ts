@@ -43,7 +43,7 @@ export class PaginatedUsers implements ValueRecord {
         offset: json.requiredInt('offset'),
         users: json.requiredObjectList('items', User.fromJson),
       });
-      recordLogger().debug(`Parsed PaginatedUsers:: ${page}`);
+      recordLogger().debug(`Parsed PaginatedUsers:: ${page.logText()}`);
       return page;
     } catch (error) {
       recordLogger().error('Error Parsing PaginatedUsers');
@@ -91,14 +91,23 @@ export class PaginatedUsers implements ValueRecord {
     return hashValues(this.fields);
   }
 
-  toString(): string {
+  private text(users: unknown): string {
     return recordText('PaginatedUsers', [
       ['itemsReceived', this.itemsReceived],
       ['curPage', this.curPage],
       ['nextPage', this.nextPage],
       ['prevPage', this.prevPage],
       ['offset', this.offset],
-      ['users', this.users],
+      ['users', users],
     ]);
+  }
+
+  /** The page without its users' records: how many it holds, and where it stands. */
+  logText(): string {
+    return this.text(this.users.length);
+  }
+
+  toString(): string {
+    return this.text(this.users);
   }
 }

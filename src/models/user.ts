@@ -131,7 +131,8 @@ export class User {
         followed: json.optionalFlag('followed'),
         profilePic: json.optionalText('profile_pic'),
       });
-      recordLogger().debug(`PARSED USER:: ${user}`);
+      // Says that a user was read, never whose record it is.
+      recordLogger().debug('PARSED USER:: User');
       return user;
     } catch (error) {
       recordLogger().debug(`Error parsing User model:: ${failureText(error)}`);

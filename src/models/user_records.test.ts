@@ -120,7 +120,7 @@ describe('User.fromJson', () => {
     expect(user.ucarecdnProfpicLink).toBe('');
   });
 
-  it('logs the parsed user without its code, and a failure before throwing it', () => {
+  it('logs that a user was parsed but nothing of the user, and a failure before throwing it', () => {
     const lines: string[] = [];
     installTestPlatform({
       recordLog: { debug: (message) => lines.push(message), error: () => undefined },
@@ -128,8 +128,7 @@ describe('User.fromJson', () => {
     User.fromJson(userJson);
     expect(() => User.fromJson({ id: '5' })).toThrow();
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/^PARSED USER:: User\(id: 5, displayName: Ana Cruz, /);
-    expect(lines[0]).not.toContain(CODE);
+    expect(lines[0]).toBe('PARSED USER:: User');
     expect(lines[1]).toMatch(/^Error parsing User model:: RecordParseError: User: "id"/);
   });
 
@@ -293,6 +292,7 @@ describe('PaginatedUsers.fromMap', () => {
     });
     PaginatedUsers.fromMap(pageJson);
     expect(debug.at(-1)).toMatch(/^Parsed PaginatedUsers:: PaginatedUsers\(itemsReceived: 2, /);
+    expect(debug.at(-1)).toMatch(/, users: 2\)$/);
     expect(() => PaginatedUsers.fromMap({ ...pageJson, offset: undefined })).toThrow();
     expect(errors).toEqual([
       'Error Parsing PaginatedUsers',

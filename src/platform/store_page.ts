@@ -1,6 +1,7 @@
 // Opens the app's own page in the platform's store: the Play Store for the Android
 // application id, the App Store for the numeric App Store id. The store app's own link is
-// tried first, then the store's web page; a page that cannot be opened leaves a log line only.
+// tried first, then the store's web page (the only one on the web); a page that cannot be opened
+// leaves a log line only.
 import { Linking, Platform } from 'react-native';
 
 import { settings } from '../settings';
@@ -11,7 +12,8 @@ const logger = new Logger('StorePage');
 
 export async function openStorePage(platformOS: string = Platform.OS): Promise<void> {
   let lastError: unknown;
-  for (const url of storePageUrls(platformOS, settings)) {
+  const userAgent = typeof navigator !== 'undefined' ? (navigator.userAgent ?? '') : '';
+  for (const url of storePageUrls(platformOS, settings, userAgent)) {
     try {
       await Linking.openURL(url);
       return;

@@ -1,7 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 import { take, toArray } from 'rxjs/operators';
 
-import { DocumentReference, Timestamp } from '../../platform/firebase';
+import { isLeft, type Either } from '../../platform/either';
+import { DocumentReference, FirebaseException, Timestamp } from '../../platform/firebase';
 import { LocalFirestore } from '../../platform/firebase/firestore/local_firestore';
 import { UsersRecord, createUsersRecordData } from './users_record';
 
@@ -11,7 +12,9 @@ const created = new Date(Date.UTC(2024, 4, 6, 7, 8, 9, 123));
 async function readBack(data: Record<string, unknown>): Promise<UsersRecord> {
   const store = new LocalFirestore();
   await store.setDocument(ref, data as never);
-  return firstValueFrom(UsersRecord.getDocument(ref, store));
+  const read = await firstValueFrom(UsersRecord.getDocument(ref, store));
+  if (isLeft(read)) throw read.value;
+  return read.value;
 }
 
 describe('createUsersRecordData', () => {
@@ -81,23 +84,57 @@ describe('UsersRecord read from the store', () => {
   it.each([
     ['a number under "email"', { email: 5, uid: 'u' }],
     ['text under "created_time"', { created_time: '2024-01-01', uid: 'u' }],
-  ])('fails the stream with a type error for %s', async (_, data) => {
+  ])('delivers a type error for %s', async (_, data) => {
     await expect(readBack(data)).rejects.toThrow(TypeError);
   });
 
-  it('fails the stream for a document that does not exist', async () => {
-    await expect(
-      firstValueFrom(UsersRecord.getDocument(ref, new LocalFirestore())),
-    ).rejects.toThrow(/does not exist/);
+  /** Each read as the record's display name, or the message of its error. */
+  const shown = (read: Either<unknown, UsersRecord>) =>
+    isLeft(read) ? `error: ${String(read.value)}` : (read.value.displayName ?? 'null');
+
+  it('delivers an error while the document is missing, then its record once written', async () => {
+    const store = new LocalFirestore();
+    const reads = firstValueFrom(UsersRecord.getDocument(ref, store).pipe(take(3), toArray()));
+    await Promise.resolve();
+    await store.setDocument(ref, { uid: 'uid-1', display_name: 'Dee' });
+    await store.setDocument(ref, { uid: 'uid-1', display_name: 'Dee Two' });
+    expect((await reads).map(shown)).toEqual([
+      expect.stringMatching(/^error: .*does not exist/),
+      'Dee',
+      'Dee Two',
+    ]);
+  });
+
+  it('goes on after a document that does not read', async () => {
+    const store = new LocalFirestore();
+    await store.setDocument(ref, { email: 5, uid: 'uid-1' });
+    const reads: string[] = [];
+    let ended = false;
+    UsersRecord.getDocument(ref, store).subscribe({
+      next: (read) => reads.push(shown(read)),
+      complete: () => (ended = true),
+      error: () => (ended = true),
+    });
+    await Promise.resolve();
+    await store.setDocument(ref, { uid: 'uid-1', display_name: 'Fixed' });
+    expect(reads).toEqual([expect.stringMatching(/^error: TypeError/), 'Fixed']);
+    expect(ended).toBe(false);
+  });
+
+  it('ends with a failure of the store itself', async () => {
+    const store = new LocalFirestore();
+    const failure = new FirebaseException('firestore', 'permission-denied', 'no');
+    store.failNext('watch', failure);
+    await expect(firstValueFrom(UsersRecord.getDocument(ref, store))).rejects.toBe(failure);
   });
 
   it('follows the document: one record per change', async () => {
     const store = new LocalFirestore();
     await store.setDocument(ref, { uid: 'uid-1' });
-    const records = firstValueFrom(UsersRecord.getDocument(ref, store).pipe(take(2), toArray()));
+    const reads = firstValueFrom(UsersRecord.getDocument(ref, store).pipe(take(2), toArray()));
     await Promise.resolve();
     await store.setDocument(ref, { uid: 'uid-1', display_name: 'New' });
-    expect((await records).map((record) => record.displayName)).toEqual(['', 'New']);
+    expect((await reads).map(shown)).toEqual(['', 'New']);
   });
 });
 

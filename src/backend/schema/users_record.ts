@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
 import { hashOf } from '../../models/value_equality';
+import { left, right, type Either } from '../../platform/either';
 import {
   CollectionReference,
   DocumentReference,
@@ -55,6 +56,9 @@ const jenkinsFinish = (hash: number): number => {
 const sameDate = (a: Date | null, b: Date | null): boolean =>
   a === null || b === null ? a === b : a.getTime() === b.getTime();
 
+/** What one snapshot of a users document reads as: its record, or why it has none. */
+export type UsersRecordRead = Either<unknown, UsersRecord>;
+
 export class UsersRecord {
   /** The "users" collection; a document's id is the Firebase user's uid. */
   static readonly collection = new CollectionReference('users');
@@ -95,14 +99,24 @@ export class UsersRecord {
     return fieldSerializers().deserializeWith(usersRecordSerializer, serializedData(snapshot));
   }
 
-  /** The document's record at each snapshot; a failed conversion ends the stream with its error. */
+  /**
+   * One read per snapshot of the document: its record, or the error of a snapshot that does not
+   * convert (a missing document, a value of the wrong type). A failed snapshot does not end the
+   * stream, so a document written later still arrives; only a failure of the store ends it.
+   */
   static getDocument(
     ref: DocumentReference,
     firestore: FirestorePort = platform().firebase.firestore,
-  ): Observable<UsersRecord> {
-    return firestore
-      .documentSnapshots(ref)
-      .pipe(map((snapshot) => UsersRecord.fromSnapshot(snapshot)));
+  ): Observable<UsersRecordRead> {
+    return firestore.documentSnapshots(ref).pipe(
+      map((snapshot): UsersRecordRead => {
+        try {
+          return right(UsersRecord.fromSnapshot(snapshot));
+        } catch (error) {
+          return left(error);
+        }
+      }),
+    );
   }
 
   equals(other: unknown): boolean {

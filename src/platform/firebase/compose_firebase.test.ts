@@ -8,17 +8,21 @@ import { LazyFirestore } from './firestore/lazy_firestore';
 import { LocalFunctions } from './functions/local_functions';
 import { LazyFunctions } from './functions/lazy_functions';
 import { LocalMessaging } from './messaging/local_messaging';
+import { NoDeviceMessaging } from './messaging/no_device_messaging';
+import { enableTestHooks } from '../test_hooks';
 
 type Globals = { __morvikTestHooks?: Record<string, unknown>; __morvikTestSetup?: unknown };
 const globals = globalThis as Globals;
 
 afterEach(() => {
+  enableTestHooks(false);
   delete globals.__morvikTestHooks;
   delete globals.__morvikTestSetup;
 });
 
 describe('createFirebaseServices', () => {
   const local = settingsFromEnv({ MORVIK_BACKEND: 'local' });
+  const localTests = settingsFromEnv({ MORVIK_BACKEND: 'local', MORVIK_TEST_MODE: '1' });
   it.each([
     ['local with the Auth emulator', local, SdkAuth, LocalFirestore, LocalFunctions],
     [
@@ -35,13 +39,6 @@ describe('createFirebaseServices', () => {
       LocalFirestore,
       LazyFunctions,
     ],
-    [
-      'firebase',
-      settingsFromEnv({ MORVIK_BACKEND: 'firebase' }),
-      SdkAuth,
-      LazyFirestore,
-      LazyFunctions,
-    ],
   ])('%s', (_, appSettings, auth, firestore, functions) => {
     const services = createFirebaseServices(appSettings);
     expect(services.auth).toBeInstanceOf(auth);
@@ -51,11 +48,36 @@ describe('createFirebaseServices', () => {
     expect(services.analytics).toBeInstanceOf(LocalAnalytics);
   });
 
-  it('publishes test hooks in local builds only', () => {
-    createFirebaseServices(settingsFromEnv({ MORVIK_BACKEND: 'firebase' }));
-    expect(globals.__morvikTestHooks).toBeUndefined();
-    createFirebaseServices(settingsFromEnv({ MORVIK_BACKEND: 'local' }));
-    expect(globals.__morvikTestHooks?.firebase).toBeDefined();
+  it('firebase: the SDKs, and on the web no messaging source at all', async () => {
+    const services = createFirebaseServices(settingsFromEnv({ MORVIK_BACKEND: 'firebase' }));
+    expect(services.auth).toBeInstanceOf(SdkAuth);
+    expect(services.firestore).toBeInstanceOf(LazyFirestore);
+    expect(services.functions).toBeInstanceOf(LazyFunctions);
+    expect(services.messaging).toBeInstanceOf(NoDeviceMessaging);
+    await expect(services.messaging.getToken()).resolves.toBeNull();
+    await expect(services.messaging.getInitialMessage()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a local build made for tests', true, localTests],
+    ['a plain local build', false, local],
+    [
+      'a firebase build',
+      false,
+      settingsFromEnv({ MORVIK_BACKEND: 'firebase', MORVIK_TEST_MODE: '1' }),
+    ],
+  ])('%s publishes test hooks: %s', (_, published, appSettings) => {
+    // What the app's entry does first.
+    enableTestHooks(appSettings.testMode);
+    globals.__morvikTestSetup = { messaging: { token: 'from-the-test' } };
+    const services = createFirebaseServices(appSettings);
+    expect(globals.__morvikTestHooks?.firebase !== undefined).toBe(published);
+    if (appSettings.backend === 'local') {
+      // Only a build made for tests reads a browser test's setup.
+      expect((services.messaging as LocalMessaging).token).toBe(
+        published ? 'from-the-test' : 'local-fcm-token-1',
+      );
+    }
   });
 
   it('lets a browser test read the recorders and tap a notification', async () => {
@@ -65,7 +87,8 @@ describe('createFirebaseServices', () => {
         initialMessage: { messageId: 'm0', data: { initialPageName: 'Home' } },
       },
     };
-    const services = createFirebaseServices(settingsFromEnv({ MORVIK_BACKEND: 'local' }));
+    enableTestHooks(true);
+    const services = createFirebaseServices(localTests);
     const hooks = globals.__morvikTestHooks?.firebase as {
       analytics: { events(): unknown[] };
       messaging: { tapNotification(message: unknown): void };

@@ -1,8 +1,10 @@
 // Chooses each Firebase product from the build setting `backend`:
 //   "local":    Authentication through the SDK against the Auth emulator (in memory when no
 //               emulator host is set); the callable through the SDK when a functions emulator
-//               host is set; in-memory stand-ins for the rest, with browser-test hooks.
-//   "firebase": the SDK for Authentication, Firestore and Functions; Messaging, Analytics and
+//               host is set; in-memory stand-ins for the rest, with browser-test hooks in
+//               builds made for tests.
+//   "firebase": the SDK for Authentication, Firestore and Functions; Messaging through
+//               expo-notifications on Android and iOS, none on the web; Analytics and
 //               Crashlytics have no JS SDK on Android and stay in memory.
 // Imported only by the app's entry: it loads the SDK, which tests never need. Firestore and
 // Functions come as modules of their own (import()), fetched on first use, so the first screen
@@ -16,6 +18,7 @@ import { createLocalFirebaseServices, type FirebaseServices } from './firebase_s
 import { installFirebaseTestHooks, localMessagingSetup } from './firebase_test_hooks';
 import { LazyFirestore } from './firestore/lazy_firestore';
 import { LazyFunctions } from './functions/lazy_functions';
+import { createDeviceMessaging } from './messaging/device_messaging';
 
 function firestoreFor(app: SdkFirebaseApp): LazyFirestore {
   return new LazyFirestore(async () =>
@@ -45,6 +48,7 @@ export function createFirebaseServices(appSettings: AppSettings): FirebaseServic
       auth: new SdkAuth(() => createSdkAuthInstance(app.app())),
       firestore: firestoreFor(app),
       functions: functionsFor(app, ''),
+      messaging: createDeviceMessaging(),
     };
   }
 

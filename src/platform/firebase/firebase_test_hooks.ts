@@ -1,5 +1,5 @@
 // What browser tests can see and do of the local Firebase stand-ins, through
-// `globalThis.__morvikTestHooks.firebase` (local builds only):
+// `globalThis.__morvikTestHooks.firebase` (local builds made for tests only):
 //   analytics.events() / analytics.userId() / analytics.clear()
 //   crashlytics.records() / crashlytics.clear()
 //   messaging.tapNotification({messageId, data}) / messaging.refreshToken(token)
