@@ -1,4 +1,5 @@
 // Talks to the local content service's test controls from the browser tests.
+import type { HomeFeedFixtureName } from '../local-service/data/home_feed';
 import type { Injection } from '../local-service/injections';
 import type { LoggedRequest } from '../local-service/request_log';
 
@@ -29,5 +30,9 @@ export const service = {
       await control('GET', `last-code?email=${encodeURIComponent(email)}`)
     ).json()) as { code: string };
     return answer.code;
+  },
+  /** The form of the home feed until the next reset. */
+  homeFeed: async (fixture: HomeFeedFixtureName, delayMs?: number) => {
+    await control('POST', 'home-feed', { fixture, delayMs });
   },
 };
