@@ -31,6 +31,14 @@ export const service = {
     ).json()) as { code: string };
     return answer.code;
   },
+  /** No pop-up banner over Home until the next reset (its request fails; the home shows nothing). */
+  withoutPopup: async () => {
+    await control('POST', 'inject', {
+      path: '/api:morvik-app/ads/preload',
+      status: 500,
+      times: 1000,
+    });
+  },
   /** The form of the home feed until the next reset. */
   homeFeed: async (fixture: HomeFeedFixtureName, delayMs?: number) => {
     await control('POST', 'home-feed', { fixture, delayMs });

@@ -39,6 +39,8 @@ function storeFeed(host: FirstLoadHost, body: unknown): void {
     appState.searchResults = Array.isArray(staffPicks) ? staffPicks : null;
   });
   host.setStateSafely(() => {
+    // A genre link from another screen opened before the feed came has chosen its genre.
+    if (appState.isGenreViewOn) return;
     const id = ComicsGetAllComicsForHomeCall.genreID(body);
     const name = ComicsGetAllComicsForHomeCall.genreName(body);
     appState.selectedGenreId =

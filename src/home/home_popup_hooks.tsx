@@ -23,10 +23,16 @@ export function homePopupDialogListener(cubit: PopupBannerCubit, state: PopupBan
   });
 }
 
-/** Installs both hooks on the calling home; gives the holder for the first load's fetch. */
-export function useHomePopupHooks(): PopupBannerCubit {
+/**
+ * Installs both hooks on the calling home, with `onFocusGained` run at each focus gain before the
+ * refetch; gives the holder for the first load's fetch.
+ */
+export function useHomePopupHooks(onFocusGained: () => void): PopupBannerCubit {
   const cubit = PopupBannerCubitContext.useCubit();
-  useHomeFocusGained(() => homeFocusGainedPopupRefetch(cubit));
+  useHomeFocusGained(() => {
+    onFocusGained();
+    homeFocusGainedPopupRefetch(cubit);
+  });
   PopupBannerCubitContext.useCubitListener((state) => homePopupDialogListener(cubit, state));
   return cubit;
 }

@@ -129,13 +129,13 @@ function showLoadingSheet(onClosed: () => void): () => void {
 export function HomeWidget() {
   const [home] = useState(() => new HomeWidgetState());
   const [buildNumber, setBuildNumber] = useState(0);
-  const popupCubit = useHomePopupHooks();
-
   const setStateSafely = (update: () => void) => {
     if (!home.isMounted) return;
     update();
     setBuildNumber((n) => n + 1);
   };
+  // Another screen may have changed the app state's switches (a genre link) meanwhile.
+  const popupCubit = useHomePopupHooks(() => setStateSafely(() => undefined));
   const runSteps = (steps: readonly HomeSwitchStep[]) => {
     for (const step of steps) setStateSafely(() => home.applyStep(step));
   };

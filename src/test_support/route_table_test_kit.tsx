@@ -12,6 +12,7 @@ import { settle } from './nav_test_kit';
 import { nodeHttpClient } from './node_http_client';
 import { installTestPlatform } from './test_platform';
 import { KLRouterView } from '../kiln/nav/router_view';
+import { AppHolders } from '../my_app';
 import { captureLogs, type LogCapture } from '../platform/logger';
 import type { LocalPlatform } from '../platform/platform';
 import type { LocalService } from '../../local-service/server';
