@@ -178,6 +178,8 @@ test('"Browse All Titles" opens each full view and its back chevron returns', as
   expect(await gets('/api:morvik-app/comics-staff-picks')).toHaveLength(1);
   await picksView.getByTestId('home-full-view-back').click();
 
+  // The column draws a band's titles once it is scrolled near.
+  await section(page, 'home-komiks-by-genre').scrollIntoViewIfNeeded();
   const genres = section(page, 'home-komiks-by-genre').getByTestId('browse-all-titles');
   await genres.scrollIntoViewIfNeeded();
   await genres.click();
@@ -253,4 +255,32 @@ test('a signed-in reader sees Continue Reading with their titles', async ({ page
   const requests = await gets(CONTINUE);
   expect(requests.length).toBeGreaterThanOrEqual(1);
   expect(requests.every((entry) => entry.query === 'user_id=301')).toBe(true);
+});
+
+test("the reader's genre link opens Home on its genre view with that genre chosen", async ({
+  page,
+}) => {
+  const [genre] = (await (
+    await fetch(`${serviceUrl}/api:morvik-app:v1/comic/episode/page/genre?episode_id=201`)
+  ).json()) as { id: number; name: string }[];
+  await service.reset();
+  await service.withoutPopup();
+  // Opened straight from a link: the home feed is not loaded yet.
+  await page.goto('/episodeScreen?episode_id=201');
+  const viewGenre = page
+    .getByTestId('more-of-this-genre-section')
+    .getByTestId('comics-row-header-tile');
+  await viewGenre.scrollIntoViewIfNeeded();
+  await viewGenre.click();
+
+  const genreView = page.getByTestId('home-genre-view');
+  await expect(genreView).toBeVisible();
+  await expect(page.getByTestId('home-main-column')).toHaveCount(0);
+  await expect(genreView.getByTestId('genre-chip-selected')).toHaveText(genre.name);
+  await expect(genreView.getByTestId('home-grid-tile').first()).toBeVisible();
+  expect((await gets(BY_GENRE)).map((entry) => entry.query)).toEqual([`genre_id=${genre.id}`]);
+
+  // Its back chevron leads to the main column.
+  await genreView.getByTestId('home-full-view-back').click();
+  await expect(page.getByTestId('home-main-column')).toBeVisible();
 });

@@ -1,10 +1,18 @@
 // The home's main column: one vertical scroll of the catalogue sections, in their order.
-import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ComicsGetComicsByGenreCall } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
+import { isXanoDBBlank } from '../kiln/custom_functions';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { buildLoadingView } from '../util/common_ui_util';
 import { ContinueReadingRow } from './home_continue_reading';
@@ -38,13 +46,32 @@ export interface HomeMainColumnProps {
   onGenreChipTap: (chip: GenreChip) => void;
 }
 
+/**
+ * Which bands draw their titles: those that start within two screens of the furthest point
+ * scrolled to. The first screen's covers then load without waiting behind the column's others.
+ */
+class BandReach {
+  private top = 0;
+
+  constructor(private readonly reach: number) {}
+
+  /** Places the next band, in column order: its height and whether it draws its titles. */
+  band(height: number): { height: number; shown: boolean } {
+    const shown = this.top < this.reach;
+    this.top += height;
+    return { height, shown };
+  }
+}
+
 function Band({
   height,
   header,
   children,
   testID,
+  shown,
 }: {
   height: number;
+  shown: boolean;
   header: HomeSectionHeaderProps;
   children: React.ReactNode;
   testID: string;
@@ -52,9 +79,19 @@ function Band({
   return (
     <View style={[styles.band, { height }]} testID={testID}>
       <HomeSectionHeader {...header} />
-      <View style={styles.bandBody}>{children}</View>
+      <View style={styles.bandBody}>{shown ? children : null}</View>
     </View>
   );
+}
+
+/** The furthest bottom edge scrolled to, in steps of a tenth of the screen. */
+function useScrolledReach(screenHeight: number) {
+  const [reach, setReach] = useState(screenHeight);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const bottom = event.nativeEvent.contentOffset.y + screenHeight;
+    if (bottom > reach + screenHeight / 10) setReach(bottom);
+  };
+  return { reach: Math.max(reach, screenHeight), onScroll };
 }
 
 export function HomeMainColumn(props: HomeMainColumnProps) {
@@ -73,17 +110,22 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
     [homeData],
   );
   const open = (source: GAEventSource) => (item: unknown) => openSectionTitle(router, item, source);
+  const { height: screenHeight } = useWindowDimensions();
+  const scrolled = useScrolledReach(screenHeight);
+  const reach = new BandReach(scrolled.reach + screenHeight);
 
   return (
     <ScrollView
       style={styles.scroll}
       contentContainerStyle={styles.column}
+      onScroll={scrolled.onScroll}
+      scrollEventThrottle={100}
       testID="home-main-column"
     >
       <HomeBannersSlot />
       {props.isUserLogin && (
         <Band
-          height={254}
+          {...reach.band(254)}
           testID="home-continue-reading"
           header={{ first: 'Continue', second: 'Reading', subtitle: 'Continue where you left off' }}
         >
@@ -95,7 +137,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
         </Band>
       )}
       <Band
-        height={340}
+        {...reach.band(340)}
         testID="home-top-komiks"
         header={{ first: 'Top', second: 'Komiks', shrinkSecond: true }}
       >
@@ -107,7 +149,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
         />
       </Band>
       <Band
-        height={254}
+        {...reach.band(254)}
         testID="home-morvik-collection"
         header={{ first: 'Morvik', second: 'Collection', subtitle: 'Fresh Favorites' }}
       >
@@ -118,7 +160,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
         />
       </Band>
       <Band
-        height={254}
+        {...reach.band(254)}
         testID="home-hot-ink"
         header={{ first: 'Hot', second: 'Ink', subtitle: 'Trending this week' }}
       >
@@ -130,7 +172,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
       </Band>
       <MorvikPlusRowSlot onBrowse={props.onPlusBrowse} />
       <Band
-        height={254}
+        {...reach.band(254)}
         testID="home-staff-picks"
         header={{
           first: 'Staff',
@@ -147,7 +189,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
         />
       </Band>
       <Band
-        height={340}
+        {...reach.band(340)}
         testID="home-new-releases"
         header={{ first: 'New', second: 'Releases', shrinkSecond: true }}
       >
@@ -159,7 +201,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
         />
       </Band>
       <Band
-        height={304}
+        {...reach.band(304)}
         testID="home-komiks-by-genre"
         header={{ first: 'Komiks', second: 'by Genre', subtitle: 'All Titles and Genres' }}
       >
@@ -177,14 +219,17 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
 }
 
 function GenreRowTitles({
+  homeData,
   genreRowHolder,
   selectedGenreId,
   selectedGenreName,
   onGenreBrowse,
 }: HomeMainColumnProps) {
   const router = useKLRouter();
-  const reply = useLatestReply(genreRowHolder.request(selectedGenreId));
-  const failed = genreRowHolder.request(selectedGenreId).settled?.ok === false;
+  // Until the feed has chosen the first genre, asking would fetch a genre nobody sees.
+  const request = isXanoDBBlank(homeData) ? null : genreRowHolder.request(selectedGenreId);
+  const reply = useLatestReply(request);
+  const failed = request?.settled?.ok === false;
   if (reply.value === undefined && !failed) {
     return <View style={styles.centre}>{buildLoadingView()}</View>;
   }
