@@ -6,21 +6,24 @@
 // Settings (environment): BENCH_RUNS (runs per measure, median taken; default 3),
 // BENCH_SKIP_BUILD=1 (reuse the last export), BENCH_SERVICE_PORT, BENCH_WEB_PORT,
 // BENCH_FLOOR_PORT.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   FLOOR_PORT,
   formatMeasure,
+  installImageProbe,
   launchBenchBrowser,
   markdownTable,
   medians,
   newBenchContext,
+  probedLongTasks,
   ratio,
   RUNS,
   SERVICE_PORT,
   serveHtmlPages,
   SKIP_BUILD,
   VIEWPORT,
+  waitForImageProbe,
   WEB_EXPORT_DIR,
   WEB_PORT,
   writeResults,
@@ -63,47 +66,6 @@ interface ScreenCover {
   height: number;
 }
 
-// Runs in the page before its own code: notes when covers load and paint, and long tasks.
-function installCoverProbe(args: { pattern: string; expected: string[] }): void {
-  interface Probe {
-    loaded: Set<string>;
-    firstPaint: number | null;
-    allLoaded: number | null;
-    longTasks: number[];
-  }
-  const probe: Probe = { loaded: new Set(), firstPaint: null, allLoaded: null, longTasks: [] };
-  (window as unknown as { __homeProbe: Probe }).__homeProbe = probe;
-  const expected = new Set(args.expected);
-  document.addEventListener(
-    'load',
-    (event) => {
-      const image = event.target;
-      if (!(image instanceof HTMLImageElement) || !image.src.includes(args.pattern)) return;
-      probe.loaded.add(image.src);
-      const now = performance.now();
-      if (
-        probe.allLoaded === null &&
-        expected.size > 0 &&
-        [...expected].every((src) => probe.loaded.has(src))
-      ) {
-        probe.allLoaded = now;
-      }
-      if (probe.firstPaint === null) {
-        const box = image.getBoundingClientRect();
-        if (box.top < window.innerHeight && box.bottom > 0 && box.height > 0) {
-          requestAnimationFrame(() => {
-            probe.firstPaint ??= performance.now();
-          });
-        }
-      }
-    },
-    true,
-  );
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.startTime);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 // Runs in the page: the loaded covers that stand on the first screen.
 function coversOnScreen(pattern: string): ScreenCover[] {
   return Array.from(document.querySelectorAll('img'))
@@ -124,24 +86,6 @@ function coversOnScreen(pattern: string): ScreenCover[] {
       width: box.width,
       height: box.height,
     }));
-}
-
-async function waitForProbe(page: Page): Promise<{ firstPaint: number; allLoaded: number }> {
-  const handle = await page.waitForFunction(
-    () => {
-      const probe = (
-        window as unknown as {
-          __homeProbe?: { firstPaint: number | null; allLoaded: number | null };
-        }
-      ).__homeProbe;
-      return probe && probe.firstPaint !== null && probe.allLoaded !== null
-        ? { firstPaint: probe.firstPaint, allLoaded: probe.allLoaded }
-        : null;
-    },
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS, polling: 50 },
-  );
-  return (await handle.jsonValue()) as { firstPaint: number; allLoaded: number };
 }
 
 /** The covers of the app's first screen, once it has settled (a run that is not measured). */
@@ -168,26 +112,21 @@ async function measureOnce(browser: Browser, url: string, covers: ScreenCover[])
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(installCoverProbe, {
+    await page.addInitScript(installImageProbe, {
       pattern: COVER_PATTERN,
+      count: new Set(covers.map((cover) => cover.src)).size,
       expected: covers.map((cover) => cover.src),
     });
     await page.goto(url);
-    const { firstPaint, allLoaded } = await waitForProbe(page);
-    const { feedArrived, longTasks } = await page.evaluate(
-      (args) => {
-        const feed = performance
-          .getEntriesByType('resource')
-          .find((entry) => new URL(entry.name).pathname === args.feedPath);
-        const document = performance.getEntriesByType('navigation')[0];
-        const probe = (window as unknown as { __homeProbe: { longTasks: number[] } }).__homeProbe;
-        return {
-          feedArrived: ((feed ?? document) as PerformanceResourceTiming).responseEnd,
-          longTasks: probe.longTasks.filter((time) => time <= args.until).length,
-        };
-      },
-      { feedPath: FEED_PATH, until: allLoaded },
-    );
+    const { firstPaint, allLoaded } = await waitForImageProbe(page, LOAD_TIMEOUT_MS);
+    const feedArrived = await page.evaluate((feedPath) => {
+      const feed = performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname === feedPath);
+      const document = performance.getEntriesByType('navigation')[0];
+      return ((feed ?? document) as PerformanceResourceTiming).responseEnd;
+    }, FEED_PATH);
+    const longTasks = await probedLongTasks(page, { start: 0, end: allLoaded });
     return {
       firstCoverMs: firstPaint,
       firstScreenCoversMs: allLoaded,

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -86,4 +86,92 @@ export function writeResults(fileName: string, results: unknown): void {
   const path = join(RESULTS_DIR, fileName);
   writeFileSync(path, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to ${path}`);
+}
+
+/** What the image probe takes: links to watch (a regular expression), and when all have loaded. */
+export interface ImageProbeArgs {
+  pattern: string;
+  /** How many watched images make "all loaded". */
+  count: number;
+  /** When given, these links must all be among them. */
+  expected?: string[];
+}
+
+/**
+ * Runs in the page before its own code (addInitScript): notes when watched images load, the
+ * frame that first paints one on screen, and long tasks.
+ */
+export function installImageProbe(args: ImageProbeArgs): void {
+  interface Probe {
+    loaded: Set<string>;
+    firstPaint: number | null;
+    allLoaded: number | null;
+    longTasks: number[];
+  }
+  const probe: Probe = { loaded: new Set(), firstPaint: null, allLoaded: null, longTasks: [] };
+  (window as unknown as { __imageProbe: Probe }).__imageProbe = probe;
+  const pattern = new RegExp(args.pattern);
+  const expected = args.expected ?? [];
+  document.addEventListener(
+    'load',
+    (event) => {
+      const image = event.target;
+      if (!(image instanceof HTMLImageElement) || !pattern.test(image.src)) return;
+      probe.loaded.add(image.src);
+      const now = performance.now();
+      if (
+        probe.allLoaded === null &&
+        probe.loaded.size >= args.count &&
+        expected.every((src) => probe.loaded.has(src))
+      ) {
+        probe.allLoaded = now;
+      }
+      if (probe.firstPaint === null) {
+        const box = image.getBoundingClientRect();
+        if (box.top < window.innerHeight && box.bottom > 0 && box.height > 0) {
+          // The frame that draws it.
+          requestAnimationFrame(() => {
+            probe.firstPaint ??= performance.now();
+          });
+        }
+      }
+    },
+    true,
+  );
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push(entry.startTime);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Waits for the probe's first paint and "all loaded"; gives both. */
+export async function waitForImageProbe(
+  page: Page,
+  timeoutMs: number,
+): Promise<{ firstPaint: number; allLoaded: number }> {
+  const handle = await page.waitForFunction(
+    () => {
+      const probe = (
+        window as unknown as {
+          __imageProbe?: { firstPaint: number | null; allLoaded: number | null };
+        }
+      ).__imageProbe;
+      return probe && probe.firstPaint !== null && probe.allLoaded !== null
+        ? { firstPaint: probe.firstPaint, allLoaded: probe.allLoaded }
+        : null;
+    },
+    undefined,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await handle.jsonValue()) as { firstPaint: number; allLoaded: number };
+}
+
+/** The long tasks the probe saw between two moments of the page's clock. */
+export function probedLongTasks(page: Page, span: { start: number; end: number }): Promise<number> {
+  return page.evaluate(
+    ({ start, end }) =>
+      (
+        window as unknown as { __imageProbe: { longTasks: number[] } }
+      ).__imageProbe.longTasks.filter((time) => time >= start && time <= end).length,
+    span,
+  );
 }
