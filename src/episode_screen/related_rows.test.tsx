@@ -7,6 +7,7 @@ import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { rootState, settle } from '../test_support/nav_test_kit';
 import { KLRouterView } from '../kiln/nav/router_view';
+import { AppHolders } from '../my_app';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import { AppError } from '../models/app_error';
 import { Comic } from '../models/comic';
@@ -68,10 +69,12 @@ async function show(): Promise<{ rows: RowAnswers; router: KLRouter }> {
   const router = createRouter(notifier, { initialLocation: '/', linkingEnabled: false });
   render(
     <RepositoriesProvider repositories={new TestRepositories(rows)}>
-      <KLRouterView router={router}>
-        <MoreLikeThisKomikSection episodeId={201} />
-        <MoreOfThisGenreSection episodeId={201} />
-      </KLRouterView>
+      <AppHolders>
+        <KLRouterView router={router}>
+          <MoreLikeThisKomikSection episodeId={201} />
+          <MoreOfThisGenreSection episodeId={201} />
+        </KLRouterView>
+      </AppHolders>
     </RepositoriesProvider>,
   );
   await settle();

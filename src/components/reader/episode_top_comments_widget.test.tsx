@@ -8,6 +8,8 @@ import { KLLocalizationsProvider } from '../../kiln/internationalization';
 import { AppStateNotifier } from '../../kiln/nav/app_state_notifier';
 import { settle } from '../../test_support/nav_test_kit';
 import { KLRouterView } from '../../kiln/nav/router_view';
+import { AppHolders } from '../../my_app';
+import { RepositoriesProvider } from '../../app_repositories';
 import { AppError, GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import { Comment } from '../../models/comment';
 import { CommentAuthor } from '../../models/comment_author';
@@ -71,11 +73,15 @@ async function show(answer: Result<Comment[]>, { signedIn = false } = {}) {
   const router = createRouter(notifier, { initialLocation: '/', linkingEnabled: false });
   render(
     <KLLocalizationsProvider locale="en">
-      <KLRouterView router={router}>
-        <EpisodeTopCommentsCubitContext.Provider value={cubit}>
-          <EpisodeTopCommentsWidget episodeId={EPISODE_ID} />
-        </EpisodeTopCommentsCubitContext.Provider>
-      </KLRouterView>
+      <RepositoriesProvider>
+        <AppHolders>
+          <KLRouterView router={router}>
+            <EpisodeTopCommentsCubitContext.Provider value={cubit}>
+              <EpisodeTopCommentsWidget episodeId={EPISODE_ID} />
+            </EpisodeTopCommentsCubitContext.Provider>
+          </KLRouterView>
+        </AppHolders>
+      </RepositoriesProvider>
     </KLLocalizationsProvider>,
   );
   await settle();
