@@ -8,8 +8,8 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { KilnTheme } from '../kiln/theme';
@@ -19,6 +19,7 @@ import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeSectionHeader } from './home_section_header';
 
 const COLUMNS = 3;
+const SIDE_PADDING = 16;
 const GAP = 2;
 /** A tile's width over its height. */
 const TILE_ASPECT = 0.95;
@@ -45,9 +46,9 @@ export interface HomeGridViewProps {
 export function HomeGridView(props: HomeGridViewProps) {
   const theme = KilnTheme.of();
   const [refreshing, setRefreshing] = useState(false);
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const tileWidth = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.min(screenWidth, CONTENT_MAX_WIDTH) - 2 * SIDE_PADDING;
+  const tileWidth = (width - GAP * (COLUMNS - 1)) / COLUMNS;
 
   const refresh = () => {
     setRefreshing(true);
@@ -82,11 +83,10 @@ export function HomeGridView(props: HomeGridViewProps) {
         }
       />
       {props.chips !== undefined && <View style={styles.chips}>{props.chips}</View>}
-      <View style={styles.grid} onLayout={onLayout} testID="home-grid">
+      <View style={styles.grid} testID="home-grid">
         {props.items === undefined ? (
           <View style={styles.centre}>{buildLoadingView({ size: 30 })}</View>
         ) : (
-          tileWidth > 0 &&
           props.items.map((item, index) => (
             <HomeCoverCard
               key={index}
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: SIDE_PADDING,
     paddingTop: 12,
     paddingBottom: 24,
   },
