@@ -53,6 +53,8 @@ async function openHome(page: Page): Promise<void> {
 async function closePopup(page: Page): Promise<void> {
   await page.getByTestId('home-popup-close').click();
   await expect(page.getByTestId('home-popup')).toHaveCount(0);
+  // The dialog layer fades out and hands the focus back only then.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 const section = (page: Page, id: string) => page.getByTestId(id);
@@ -283,4 +285,50 @@ test("the reader's genre link opens Home on its genre view with that genre chose
   // Its back chevron leads to the main column.
   await genreView.getByTestId('home-full-view-back').click();
   await expect(page.getByTestId('home-main-column')).toBeVisible();
+});
+
+test('the search icon puts the search field in the header; its back chevron returns', async ({
+  page,
+}) => {
+  await openHome(page);
+  await closePopup(page);
+  await page.getByTestId('home-search-icon').click();
+  const field = page.getByTestId('home-search-field');
+  // Focused as soon as it is shown.
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .toBe('home-search-field');
+  await expect(field).toHaveAttribute('placeholder', 'Search');
+  await expect(page.getByTestId('home-main-column')).toHaveCount(0);
+  await expect(page.getByTestId('home-search-clear')).toHaveCount(0);
+  await field.fill('tala');
+  await page.getByTestId('home-search-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('home-search-clear')).toHaveCount(0);
+
+  await page.getByTestId('home-search-back').click();
+  await expect(page.getByTestId('home-main-column')).toBeVisible();
+  await expect(page.getByTestId('home-search-icon')).toBeVisible();
+});
+
+test('a ranked section changes page on a dot tap; four top titles leave page 2 empty', async ({
+  page,
+}) => {
+  await service.homeFeed('top-4');
+  await openHome(page);
+  await closePopup(page);
+  const top = section(page, 'home-top-komiks');
+  const secondPage = top.getByTestId('top-komiks-page-2');
+  await expect(top.getByTestId('top-komiks-page-1').getByTestId('home-ranked-row')).toHaveCount(4);
+  await expect(secondPage.getByTestId('home-ranked-row')).toHaveCount(0);
+  await expect(secondPage.getByTestId('empty-view')).toBeAttached();
+  await expect(secondPage).not.toBeInViewport();
+
+  const firstPage = top.getByTestId('top-komiks-page-1');
+  await top.getByTestId('top-komiks-dot-2').click();
+  await expect(secondPage).toBeInViewport({ ratio: 0.5 });
+  await expect(firstPage).not.toBeInViewport();
+  await top.getByTestId('top-komiks-dot-1').click();
+  await expect(firstPage).toBeInViewport({ ratio: 0.9 });
+  await expect(top.getByTestId('home-ranked-rank')).toHaveText(['1', '2', '3', '4']);
 });
