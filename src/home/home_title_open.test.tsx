@@ -8,7 +8,9 @@ import { openGenreViewTitle, openSectionTitle, openStaffPicksTitle } from './hom
 
 let firebase: LocalFirebaseServices;
 const navigations: { kind: string; name: string; options: unknown }[] = [];
+let onTop = true;
 const router = {
+  canNavigate: () => onTop,
   goNamed: (name: string, options: unknown) => navigations.push({ kind: 'go', name, options }),
   pushNamed: (name: string, options: unknown) => navigations.push({ kind: 'push', name, options }),
 } as unknown as KLRouter;
@@ -20,6 +22,7 @@ beforeEach(async () => {
   setFirebaseServices(firebase);
   await resetAppStateForTests();
   navigations.length = 0;
+  onTop = true;
 });
 
 const viewEvents = () =>
@@ -60,6 +63,15 @@ describe('opening a title from the home', () => {
       'staff_picks',
       'komiks_by_genre',
     ]);
+    expect(navigations).toEqual([]);
+  });
+
+  it('a tap once the home is no longer on top logs and opens nothing', () => {
+    onTop = false;
+    openSectionTitle(router, title, GAEventSource.homeHotInk);
+    openStaffPicksTitle(router, title);
+    openGenreViewTitle(router, title, 'Sci-Fi');
+    expect(viewEvents()).toEqual([]);
     expect(navigations).toEqual([]);
   });
 

@@ -68,6 +68,8 @@ export function openSectionTitle(
   source: GAEventSource,
   genreName?: string | null,
 ): void {
+  // A second tap after the title page has opened is no second look at the title.
+  if (!router.canNavigate()) return;
   logHomeComicViewedEvent(item, source, genreName);
   if (canOpenTitle(item)) goTitlePageWithOldData(router, item);
 }
@@ -90,6 +92,7 @@ function comicOf(item: unknown): Comic | null {
 
 /** A Staff Picks view tile: pushed over the home. */
 export function openStaffPicksTitle(router: KLRouter, item: unknown): void {
+  if (!router.canNavigate()) return;
   logHomeComicViewedEvent(item, GAEventSource.staffPicks);
   const comic = comicOf(item);
   if (comic) pushTitlePage(router, comic, FULL_VIEW_TRANSITION);
@@ -101,6 +104,7 @@ export function openGenreViewTitle(
   item: unknown,
   genreName: string | null,
 ): void {
+  if (!router.canNavigate()) return;
   logHomeComicViewedEvent(item, GAEventSource.komiksByGenre, genreName);
   const comic = comicOf(item);
   if (comic) goTitlePage(router, comic, FULL_VIEW_TRANSITION);
