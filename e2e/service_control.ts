@@ -31,11 +31,15 @@ export const service = {
     ).json()) as { code: string };
     return answer.code;
   },
-  /** No pop-up banner over Home until the next reset (its request fails; the home shows nothing). */
+  /**
+   * No pop-up banner over Home until the next reset: its answer is no banner, which the home
+   * shows nothing for (and, being a 200, the browser prints nothing about).
+   */
   withoutPopup: async () => {
     await control('POST', 'inject', {
       path: '/api:morvik-app/ads/preload',
-      status: 500,
+      body: '{}',
+      contentType: 'application/json',
       times: 1000,
     });
   },
