@@ -302,6 +302,11 @@ test('the search icon puts the search field in the header; its back chevron retu
   await expect(page.getByTestId('home-main-column')).toHaveCount(0);
   await expect(page.getByTestId('home-search-clear')).toHaveCount(0);
   await field.fill('tala');
+  // A tap that no control takes closes the keyboard.
+  await page.mouse.click(195, 500);
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+    .not.toBe('home-search-field');
   await page.getByTestId('home-search-clear').click();
   await expect(field).toHaveValue('');
   await expect(page.getByTestId('home-search-clear')).toHaveCount(0);
