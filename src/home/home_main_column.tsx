@@ -22,7 +22,8 @@ import { HomeGenreChips } from './home_genre_chips';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeRankedPages, type PagerPosition } from './home_ranked_section';
 import { HomeSectionHeader, type HomeSectionHeaderProps } from './home_section_header';
-import { HomeBannersSlot, MorvikPlusRowSlot } from './home_slots';
+import { HomeBannersSlot } from './home_slots';
+import { MorvikPlusRow } from './morvik_plus_row';
 import { openSectionTitle } from './home_title_open';
 import type { RequestHolder } from './request_holder';
 import { useLatestReply } from './use_latest_reply';
@@ -170,7 +171,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
           onTap={open(GAEventSource.homeHotInk)}
         />
       </Band>
-      <MorvikPlusRowSlot onBrowse={props.onPlusBrowse} />
+      <MorvikPlusRow onBrowse={props.onPlusBrowse} />
       <Band
         {...reach.band(254)}
         testID="home-staff-picks"

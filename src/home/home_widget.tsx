@@ -25,7 +25,7 @@ import { HomeHeader, type SearchFieldHandlers } from './home_header';
 import { HomeMainColumn } from './home_main_column';
 import { useHomePopupHooks } from './home_popup_hooks';
 import { PagerPosition } from './home_ranked_section';
-import { HomeSearchViewSlot, MorvikPlusViewSlot } from './home_slots';
+import { HomeSearchViewSlot } from './home_slots';
 import {
   afterOutsideGenreLink,
   HOME_CONTROL_STEPS,
@@ -36,6 +36,7 @@ import {
   type HomeSwitchStep,
   withSomeViewOn,
 } from './home_switches';
+import { MorvikPlusView } from './morvik_plus_view';
 import { RequestHolder, waitForRequestHolder } from './request_holder';
 
 const logger = new Logger('HomeWidget');
@@ -214,7 +215,7 @@ export function HomeWidget() {
           {views.map((view) => (
             <View key={view} style={StyleSheet.absoluteFill}>
               {view === HomeView.plus && (
-                <MorvikPlusViewSlot onBack={control(HomeControl.plusViewBack)} />
+                <MorvikPlusView onBack={control(HomeControl.plusViewBack)} />
               )}
               {view === HomeView.main &&
                 (home.loadFailed ? (
