@@ -246,15 +246,17 @@ describe('the tab routes', () => {
 });
 
 describe('the Home tab under the router', () => {
-  it('reads its episode from the local content service', async () => {
+  it('asks the local content service for the home feed', async () => {
     await open('/');
-    await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
-    const asked = environment
-      .service()
-      .requestLog()
-      .filter((request) => request.path.endsWith('/comic/episode/page'));
-    expect(asked.map((request) => request.query)).toEqual(['episode_id=101']);
-    expect(screen.getByText(/^\d+ pages$/)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('home-widget')).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        environment
+          .service()
+          .requestLog()
+          .filter((request) => request.path === '/api:morvik-app/comic'),
+      ).toHaveLength(1),
+    );
   });
 });
 

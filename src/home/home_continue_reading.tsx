@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GetCRCall } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { COVER_STYLE, HomeCoverRow, type CoverStyle } from './home_cover_card';
 import { firstItems } from './home_feed_lists';
 import { TrackedRequest } from './request_holder';

@@ -18,9 +18,9 @@ import { convertViews } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField } from '../kiln/json_path';
 import { KilnTheme } from '../kiln/theme';
-import { buildEmptyView } from '../util/common_ui_util';
+import { buildEmptyView } from '../components/common_ui_util';
 import { AppImages } from '../util/images';
-import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 
 export const COVER_CARD_SIZE = 150;
 

@@ -1,10 +1,10 @@
-import { resetAppStateForTests, WatchedKeyValueStore } from '../app_state_test_kit';
+import { resetAppStateForTests, WatchedKeyValueStore } from '../test_support/app_state_test_kit';
 import type { HomeFeedFixtureName } from '../../local-service/data/home_feed';
 import {
   requestsTo,
   startLocalServiceForFile,
   withRefusedConnections,
-} from '../repositories/repository_test_kit';
+} from '../test_support/repository_test_kit';
 import { homeFirstLoad, type FirstLoadHost } from './home_first_load';
 
 const FEED = '/api:morvik-app/comic';

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { DialogHost } from '../components/dialog_host';
-import { settle } from '../kiln/nav/nav_test_kit';
+import { settle } from '../test_support/nav_test_kit';
 import { closeTopDialog, showDialog } from '../util/dialogs';
 import { FocusGainTracker, useHomeFocusGained } from './home_focus';
 

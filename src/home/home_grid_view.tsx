@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { KilnTheme } from '../kiln/theme';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { COVER_STYLE, HomeCoverCard, type CoverStyle } from './home_cover_card';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeSectionHeader } from './home_section_header';

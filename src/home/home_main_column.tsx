@@ -14,7 +14,7 @@ import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import { isXanoDBBlank } from '../kiln/custom_functions';
 import { useKLRouter } from '../kiln/nav/router_view';
-import { buildLoadingView } from '../util/common_ui_util';
+import { buildLoadingView } from '../components/common_ui_util';
 import { ContinueReadingRow } from './home_continue_reading';
 import { COVER_STYLE, HomeCoverRow, type CoverStyle } from './home_cover_card';
 import { genreChips, listAt, rankedPages, type GenreChip } from './home_feed_lists';

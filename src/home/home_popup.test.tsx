@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { KLAppState } from '../app_state';
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { DialogHost } from '../components/dialog_host';
 import { PopupBanner } from '../models/popup_banner';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
+import { installTestPlatform } from '../test_support/test_platform';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { captureLogs, type LogCapture } from '../platform/logger';
 import { openDialogs, showDialog } from '../util/dialogs';
@@ -16,8 +16,7 @@ let open: jest.SpyInstance;
 let logs: LogCapture;
 
 beforeEach(async () => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = installTestPlatform().firebase;
   await resetAppStateForTests();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

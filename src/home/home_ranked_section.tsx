@@ -18,8 +18,8 @@ import {
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonFieldText } from '../kiln/json_path';
 import { KilnTheme } from '../kiln/theme';
-import { buildEmptyView } from '../util/common_ui_util';
-import { ResizeImageType, ResizeImageUtil } from '../util/resize_image_util';
+import { buildEmptyView } from '../components/common_ui_util';
+import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 import { genreLine, rankText, type RankedRow } from './home_feed_lists';
 
 /** The page a pager shows; kept by the home so the page outlives the section's views. */

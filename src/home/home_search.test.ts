@@ -1,8 +1,8 @@
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { startLocalServiceForFile } from '../backend/api_requests/api_test_kit';
-import { setUpLocalFirebaseTests } from '../platform/firebase/local_firebase_test_kit';
-import { TagDebouncer } from '../util/debouncer';
+import { startLocalServiceForFile } from '../test_support/api_test_kit';
+import { setUpLocalFirebaseTests } from '../test_support/local_firebase_test_kit';
+import { TagDebouncer } from '../kiln/debouncer';
 import { HomeSearch, type HomeSearchHost, type SearchRequest } from './home_search';
 
 const SEARCH = '/api:morvik-app/comics-search';

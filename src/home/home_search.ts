@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { logSearchInitiatedEvent } from '../backend/firebase_analytics/ga_events';
 import { trimText } from '../custom_code/actions/trim_text';
 import { getJsonField } from '../kiln/json_path';
-import { debouncer as appDebouncer, type TagDebouncer } from '../util/debouncer';
+import { debouncer as appDebouncer, type TagDebouncer } from '../kiln/debouncer';
 
 export const SEARCH_DEBOUNCE_TAG = 'textController';
 export const SEARCH_DEBOUNCE_MS = 2000;

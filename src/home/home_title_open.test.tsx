@@ -1,8 +1,8 @@
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { PageTransitionType } from '../kiln/nav/transition_info';
-import { createLocalFirebaseServices, setFirebaseServices } from '../platform/firebase';
+import { installTestPlatform } from '../test_support/test_platform';
 import type { LocalFirebaseServices } from '../platform/firebase/firebase_services';
 import { openGenreViewTitle, openSectionTitle, openStaffPicksTitle } from './home_title_open';
 
@@ -18,8 +18,7 @@ const router = {
 const title = { id: 7, title: 'Steel Carabao', created_by: { id: 202 }, total_views: 5 };
 
 beforeEach(async () => {
-  firebase = createLocalFirebaseServices();
-  setFirebaseServices(firebase);
+  firebase = installTestPlatform().firebase;
   await resetAppStateForTests();
   navigations.length = 0;
   onTop = true;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildHomeFeedFixture, staffPicks } from '../../local-service/data/home_feed';
 import { buildSampleData } from '../../local-service/data/sample_data';
-import { resetAppStateForTests } from '../app_state_test_kit';
+import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
-import { settle } from '../kiln/nav/nav_test_kit';
-import { setHttpClient, type HttpClient, type HttpRequest } from '../platform/http';
-import { openRouter, setUpRouterTests } from '../route_table_test_kit';
+import { settle } from '../test_support/nav_test_kit';
+import type { HttpClient, HttpRequest } from '../platform/http';
+import { swapPorts } from '../test_support/test_platform';
+import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 
 setUpRouterTests();
 
@@ -67,7 +68,7 @@ let answers: HomeAnswers;
 beforeEach(async () => {
   await resetAppStateForTests();
   answers = new HomeAnswers();
-  setHttpClient(answers);
+  swapPorts({ http: answers });
 });
 
 async function showHome(): Promise<void> {

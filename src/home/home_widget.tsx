@@ -13,11 +13,11 @@ import {
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
 import { LoadingPageWidget } from '../components/loading_page_widget';
-import { reportUncaughtError } from '../error_guards';
+import { reportUncaughtError } from '../platform/error_guards';
 import { PermissionHandlerMixin } from '../mixins/permission_handler_mixin';
 import { Logger } from '../platform/logger';
 import { openBottomSheets, showModalBottomSheet } from '../util/bottom_sheets';
-import { buildErrorGlimbyView } from '../util/common_ui_util';
+import { buildErrorGlimbyView } from '../components/common_ui_util';
 import type { GenreChip } from './home_feed_lists';
 import { homeFirstLoad } from './home_first_load';
 import { HomeGenreView, HomeStaffPicksView } from './home_full_views';

@@ -10,7 +10,7 @@ import { goTitlePage } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
 import { useKLRouter } from '../kiln/nav/router_view';
 import type { Comic } from '../models/comic';
-import { buildEmptyView } from '../util/common_ui_util';
+import { buildEmptyView } from '../components/common_ui_util';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { MorvikPlusHeader, PLUS_ORANGE, PLUS_PINK } from './morvik_plus_header';
 import { logPlusComicViewed, plusComicsOf } from './morvik_plus_titles';

@@ -25,7 +25,11 @@ import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { useKLRouter } from '../kiln/nav/router_view';
 import type { Comic } from '../models/comic';
 import { useCubitState } from '../platform/state/bindings';
-import { buildEmptyView, buildErrorGlimbyView, buildLoadingView } from '../util/common_ui_util';
+import {
+  buildEmptyView,
+  buildErrorGlimbyView,
+  buildLoadingView,
+} from '../components/common_ui_util';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { MorvikPlusHeader, PLUS_ORANGE, PLUS_PINK } from './morvik_plus_header';
 import { logPlusComicViewed } from './morvik_plus_titles';

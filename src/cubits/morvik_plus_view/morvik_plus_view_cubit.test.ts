@@ -5,7 +5,7 @@ import {
   queryPairs,
   requestsTo,
   startLocalServiceForFile,
-} from '../../repositories/repository_test_kit';
+} from '../../test_support/repository_test_kit';
 import { MorvikPlusViewCubit } from './morvik_plus_view_cubit';
 import { MorvikPlusViewStatus, type MorvikPlusViewState } from './morvik_plus_view_state';
 
