@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppRepositories, RepositoriesProvider } from '../app_repositories';
 import { KLAppState } from '../app_state';
@@ -81,6 +81,13 @@ async function show(): Promise<{ rows: RowAnswers; router: KLRouter }> {
   return { rows, router };
 }
 
+/** The rows' own tiles: the home under them has tiles of its own. */
+const relatedTiles = () =>
+  ['more-like-this-komik-section', 'more-of-this-genre-section'].flatMap((id) => {
+    const section = screen.queryByTestId(id);
+    return section ? within(section).queryAllByTestId('comic-thumbnail-tile') : [];
+  });
+
 const topRoute = (router: KLRouter) => {
   const state = rootState(router);
   return state.routes[state.routes.length - 1];
@@ -100,7 +107,7 @@ describe('the related rows', () => {
       rows.genre?.(left(AppError.generic()));
     });
     expect(screen.getByText('Rina')).toBeTruthy();
-    expect(screen.getAllByTestId('comic-thumbnail-tile')).toHaveLength(2);
+    expect(relatedTiles()).toHaveLength(2);
     expect(screen.getAllByTestId('comics-row-header-tile')).toHaveLength(1);
     expect(screen.getByText('Read more komiks from the same genre!')).toBeTruthy();
     expect(screen.getByText('Oops! Something went wrong. Please try again later.')).toBeTruthy();
@@ -114,7 +121,7 @@ describe('the related rows', () => {
         right(new GenreSeries({ id: 23, name: 'Fantasy', series: [], ucarecdnThumbnailLink: 'x' })),
       );
     });
-    expect(screen.queryAllByTestId('comic-thumbnail-tile')).toHaveLength(0);
+    expect(relatedTiles()).toHaveLength(0);
     fireEvent.press(screen.getByText('View Genre'));
     await settle();
     expect(KLAppState()).toMatchObject({
@@ -148,7 +155,8 @@ describe('the related rows', () => {
       );
     });
     const before = firebase.analytics.events.length;
-    fireEvent.press(screen.getByTestId('comic-thumbnail-tile'));
+    const [tile] = relatedTiles();
+    fireEvent.press(tile);
     await settle();
     const events = firebase.analytics.events.slice(before);
     expect(events.map((event) => event.name)).toEqual(['view_comic']);
