@@ -109,3 +109,11 @@ export function openGenreViewTitle(
   const comic = comicOf(item);
   if (comic) goTitlePage(router, comic, FULL_VIEW_TRANSITION);
 }
+
+/** A search row or recommendation: the event, then the title page pushed over the home. */
+export function openSearchTitle(router: KLRouter, item: unknown, source: GAEventSource): void {
+  if (!router.canNavigate()) return;
+  logHomeComicViewedEvent(item, source);
+  const comic = comicOf(item);
+  if (comic) pushTitlePage(router, comic);
+}

@@ -25,7 +25,8 @@ import { HomeHeader, type SearchFieldHandlers } from './home_header';
 import { HomeMainColumn } from './home_main_column';
 import { useHomePopupHooks } from './home_popup_hooks';
 import { PagerPosition } from './home_ranked_section';
-import { HomeSearchViewSlot } from './home_slots';
+import { HomeSearch } from './home_search';
+import { HomeSearchView } from './home_search_view';
 import {
   afterOutsideGenreLink,
   HOME_CONTROL_STEPS,
@@ -47,6 +48,8 @@ class HomeWidgetState {
   isStaffPicksViewOn = false;
   isSearchResultsOn = false;
   searchText = '';
+  /** Items of the last submitted search's reply. */
+  searchReplyCount = 0;
   loadFailed = false;
   readonly staffPicksHolder = new RequestHolder<null, ApiCallResponse>(() =>
     ComicGetStaffPicksCall.call(),
@@ -195,10 +198,31 @@ export function HomeWidget() {
     return waitForRequestHolder(holder, isLive);
   };
 
+  const [homeSearch] = useState(
+    () =>
+      new HomeSearch({
+        text: () => home.searchText,
+        setText: (text) => setStateSafely(() => home.setSearchText(text)),
+        isLive,
+        reset: () =>
+          setStateSafely(() => {
+            home.apply({ isSearchResultsOn: false, isSearchResultEmpty: false });
+            KLAppState().searchResults = null;
+          }),
+        rebuild: () => setStateSafely(() => undefined),
+        showReply: (_reply, items) =>
+          setStateSafely(() => {
+            KLAppState().searchResults = [...items];
+            home.searchReplyCount = items.length;
+            home.apply({ isSearchResultsOn: true, isSearchResultEmpty: items.length === 0 });
+          }),
+      }),
+  );
+  useEffect(() => () => homeSearch.dispose(), [homeSearch]);
   const search: SearchFieldHandlers = {
-    onChangeText: (text) => setStateSafely(() => home.setSearchText(text)),
-    onSubmit: () => undefined,
-    onClear: () => setStateSafely(() => home.setSearchText('')),
+    onChangeText: (text) => homeSearch.onChangeText(text),
+    onSubmit: () => void homeSearch.submit(),
+    onClear: () => homeSearch.clear(),
   };
 
   return (
@@ -250,7 +274,16 @@ export function HomeWidget() {
                   onRefresh={refresh(home.genreViewHolder)}
                 />
               )}
-              {view === HomeView.search && <HomeSearchViewSlot />}
+              {view === HomeView.search && (
+                <HomeSearchView
+                  isSearchResultsOn={switches.isSearchResultsOn}
+                  isSearchResultEmpty={switches.isSearchResultEmpty}
+                  resultCount={home.searchReplyCount}
+                  searchResults={appState.searchResults}
+                  searchText={home.searchText}
+                  homeData={appState.homeData}
+                />
+              )}
               {view === HomeView.staffPicks && (
                 <HomeStaffPicksView
                   holder={home.staffPicksHolder}
