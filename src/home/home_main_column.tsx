@@ -22,7 +22,7 @@ import { HomeGenreChips } from './home_genre_chips';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeRankedPages, type PagerPosition } from './home_ranked_section';
 import { HomeSectionHeader, type HomeSectionHeaderProps } from './home_section_header';
-import { HomeBannersSlot } from './home_slots';
+import { HomeBannersRow } from './home_banners_row';
 import { MorvikPlusRow } from './morvik_plus_row';
 import { openSectionTitle } from './home_title_open';
 import type { RequestHolder } from './request_holder';
@@ -123,7 +123,7 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
       scrollEventThrottle={100}
       testID="home-main-column"
     >
-      <HomeBannersSlot />
+      <HomeBannersRow />
       {props.isUserLogin && (
         <Band
           {...reach.band(254)}

@@ -18,6 +18,8 @@ const feedTitle = (id: number) => {
   return rest;
 };
 
+const BANNERS = ':v1/comic/dynamic/banner';
+
 /** The content service's answers for the home; a held path answers when the test says so. */
 class HomeAnswers implements HttpClient {
   readonly asked: string[] = [];
@@ -27,6 +29,8 @@ class HomeAnswers implements HttpClient {
   send = async (request: HttpRequest) => {
     const url = new URL(request.url);
     const path = url.pathname.replace('/api:morvik-app', '');
+    // The banner row asks on every showing of the main column; its own tests count those.
+    if (path === BANNERS) return { status: 200, headers: {}, text: async () => '[]' };
     this.asked.push(`${path}${url.search}`);
     const body = this.holding.has(path)
       ? await new Promise<unknown>((resolve) => {
