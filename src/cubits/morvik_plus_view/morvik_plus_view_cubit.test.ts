@@ -1,7 +1,7 @@
-import type { TitleJson } from '../../../local-service/data/json_types';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import { ComicRepository } from '../../repositories/comic_repository';
 import {
+  morvikPlusPageBody,
   queryPairs,
   requestsTo,
   startLocalServiceForFile,
@@ -12,20 +12,8 @@ import { MorvikPlusViewStatus, type MorvikPlusViewState } from './morvik_plus_vi
 const MORVIK_PLUS = '/api:morvik-app:v1/comic/morvik-plus';
 const service = startLocalServiceForFile();
 
-const title = (id: number): TitleJson => {
-  const found = service().store.title(id);
-  if (!found) throw new Error(`No title ${id}`);
-  return found;
-};
-
 const plusPage = (curPage: number, ids: number[], nextPage: number | null) =>
-  JSON.stringify({
-    itemsReceived: ids.length,
-    curPage,
-    nextPage,
-    prevPage: curPage > 1 ? curPage - 1 : null,
-    items: ids.map(title),
-  });
+  morvikPlusPageBody(service(), curPage, ids, nextPage);
 
 function answerPages(...pages: (string | 500)[]) {
   for (const page of pages) {
