@@ -60,7 +60,7 @@ export function HomeSearchRow({ item, onOpen }: { item: unknown; onOpen: () => v
         style={styles.panel}
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID="home-search-panel"
       >
         <View style={styles.panelHeader}>
