@@ -16,7 +16,6 @@ import { AppHolders } from '../my_app';
 import { captureLogs, type LogCapture } from '../platform/logger';
 import type { LocalPlatform } from '../platform/platform';
 import type { LocalService } from '../../local-service/server';
-import { AppHolders } from '../my_app';
 import { createRouter } from '../route_table';
 import { startLocalServiceForFile } from './api_test_kit';
 
