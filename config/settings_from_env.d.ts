@@ -8,6 +8,8 @@ export interface AppSettings {
   accessToken: string;
   emailPassword: string;
   defaultAvatarLink: string;
+  /** The looping animation the search view shows before any search. */
+  searchAnimationLink: string;
   androidAppId: string;
   appStoreId: string;
   termsOfUseUrl: string;

@@ -46,6 +46,11 @@ function settingsFromEnv(env) {
     accessToken: pick(env, 'MORVIK_ACCESS_TOKEN', ''),
     emailPassword: pick(env, 'MORVIK_EMAIL_PASSWORD', ''),
     defaultAvatarLink: pick(env, 'MORVIK_DEFAULT_AVATAR_LINK', `${apiHost}/cdn/default-avatar/`),
+    searchAnimationLink: pick(
+      env,
+      'MORVIK_SEARCH_ANIMATION_LINK',
+      `${apiHost}/animations/search-waiting.json`,
+    ),
     androidAppId: pick(env, 'MORVIK_ANDROID_APP_ID', 'com.morvik.app'),
     appStoreId: pick(env, 'MORVIK_APP_STORE_ID', '6400000000'),
     termsOfUseUrl: pick(env, 'MORVIK_TERMS_URL', `${apiHost}/pages/terms`),

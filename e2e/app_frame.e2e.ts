@@ -8,6 +8,7 @@ const MAINTENANCE = 'We\u2019re creating changes to make Morvik better.';
 
 test.beforeEach(async () => {
   await service.reset();
+  await service.withoutPopup();
 });
 
 test('the app opens on the spinner, then Home inside the tab bar', async ({ page }) => {
@@ -25,7 +26,7 @@ test('the app opens on the spinner, then Home inside the tab bar', async ({ page
   });
   await page.goto('/');
   await expect(page.getByTestId('nav-bar-page')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('route-spinner')).toHaveCount(0);
   const seen = await page.evaluate(
@@ -38,12 +39,12 @@ test('each tab shows its own screen and only that one', async ({ page }) => {
   // Signed in, so that the Library and Notifications tabs keep the reader.
   await presetReader(page, 301);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
   const screens = [
     ['Library', 'my-bookmarks-widget'],
     ['Notifications', 'my-notifications-widget'],
     ['Profile', 'placeholder-ProfileWidget'],
-    ['Home', 'placeholder-HomeWidget'],
+    ['Home', 'home-widget'],
   ];
   for (const [label, screen] of screens) {
     await page.getByRole('tab', { name: label }).click();
@@ -59,7 +60,7 @@ test('a maintenance status sends the whole app to the maintenance screen for goo
   page,
 }) => {
   await service.inject({
-    path: '/api:morvik-app:v1/comic/episode/page',
+    path: '/api:morvik-app/comic',
     headers: { 'build-status': 'MAINTENANCE' },
   });
   await page.goto('/');
@@ -78,7 +79,7 @@ test('a maintenance status sends the whole app to the maintenance screen for goo
 
 test('an update status sends the app to the forced-update screen', async ({ page }) => {
   await service.inject({
-    path: '/api:morvik-app:v1/comic/episode/page',
+    path: '/api:morvik-app/comic',
     headers: { 'build-status': 'update' },
   });
   await page.goto('/');

@@ -50,6 +50,7 @@ const pageImages = (page: Page) => page.getByTestId('episode-page-list').locator
 
 test.beforeEach(async () => {
   await service.reset();
+  await service.withoutPopup();
 });
 
 test('a tapped notification opens its episode on top of Home, once per message', async ({
@@ -58,7 +59,7 @@ test('a tapped notification opens its episode on top of Home, once per message',
   const printed: string[] = [];
   page.on('console', (line) => printed.push(line.text()));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
 
   await tap(page, episodeTap);
@@ -69,7 +70,7 @@ test('a tapped notification opens its episode on top of Home, once per message',
 
   await back(page);
   await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
   await expect(page.getByTestId('push-notification-spinner')).toHaveCount(0);
 
   // The same message delivered again opens nothing; a new one opens its page.
@@ -111,7 +112,7 @@ test('the notification that launched the app opens its page once', async ({ page
   await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
 
   await back(page);
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
   await expect(page.getByTestId('title-page')).toHaveCount(0);
 });
@@ -122,7 +123,7 @@ test('a tap with malformed parameter data says so and opens nothing that needs t
   const printed: string[] = [];
   page.on('console', (line) => printed.push(line.text()));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
 
   await tap(page, {
     messageId: 'e2e-bad-episode',
@@ -132,5 +133,5 @@ test('a tap with malformed parameter data says so and opens nothing that needs t
   expect(printed.find((line) => line.startsWith('Error parsing parameter data: '))).toBeTruthy();
   expect(printed.find((line) => line.startsWith('Error: '))).toBeTruthy();
   expect(await stack(page)).toEqual(['_initialize', 'Home']);
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
 });

@@ -8,6 +8,8 @@ const UNNAMED = '__unnamed__';
 
 test.beforeEach(async () => {
   await service.reset();
+  // The home's pop-up would cover the tab bar these tests tap.
+  await service.withoutPopup();
 });
 
 /** Uncaught errors and console errors of the page, as they come. */
@@ -103,6 +105,8 @@ interface NavigatingControl {
   episodeId: number;
   /** Brings the control on screen and gives it. */
   reach: (page: Page) => Promise<Locator>;
+  /** Set-up of the service before the reader opens. */
+  before?: () => Promise<void>;
   /** The router's pages after one tap. */
   after: string[];
   /** The analytics event that a tap logs, once. */
@@ -190,6 +194,8 @@ const CONTROLS: NavigatingControl[] = [
   {
     name: '"Back to Homepage"',
     episodeId: 201,
+    // A home with titles would take the second tap as a tap on the cover it lands on.
+    before: () => service.homeFeed('non-json'),
     reach: async (page) => {
       const button = onTop(page, 'episode-main-list').getByText('Back to Homepage');
       await button.scrollIntoViewIfNeeded();
@@ -226,6 +232,7 @@ for (const control of CONTROLS) {
   test(`two quick taps on ${control.name} navigate once`, async ({ page }) => {
     const errors = watchErrors(page);
     const reader = `/episodeScreen?episode_id=${control.episodeId}`;
+    await control.before?.();
     await page.goto(reader);
     for (const [pair, gap] of [0, 100].entries()) {
       const target = await control.reach(page);
@@ -283,8 +290,9 @@ test('a page that fails shows its error view; back, the tab bar and the app go o
   await expect(page.getByTestId('placeholder-ProfileWidget')).toBeVisible();
 
   // The app root still reacts to the content service's build status.
+  // (The home asks for its genre's titles, and for nothing that the pop-up's failure takes.)
   await service.inject({
-    path: '/api:morvik-app:v1/comic/episode/page',
+    path: '/api:morvik-app/*',
     headers: { 'build-status': 'MAINTENANCE' },
   });
   await page.getByRole('tab', { name: 'Home' }).click();
@@ -303,7 +311,7 @@ test('a link with an unreadable episode id shows the error once, with a way Home
   await expect(page.getByText(GENERIC)).toHaveCount(1);
   await view.getByText('Back to Homepage').click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
   expect(await routerPages(page)).toEqual(['_initialize', 'Home']);
 });
 
@@ -326,5 +334,5 @@ test('an unknown episode shows the error once, with a way Home', async ({ page }
   await expect(page.getByTestId('snackbar')).toHaveCount(0);
 
   await page.getByText('Back to Homepage').click();
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
 });

@@ -6,23 +6,29 @@ test.beforeEach(async () => {
   await service.reset();
 });
 
-test('the root page reads an episode through the client and shows its first page', async ({
+test('the root page reads the home feed through the client and shows its covers', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Morvik');
-  const image = page.getByTestId('first-page').locator('img');
-  await expect(image).toBeVisible();
-  await expect(image).toHaveAttribute('src', /\/cdn\/page-101-1\//);
+  const cover = page
+    .getByTestId('home-hot-ink')
+    .getByTestId('home-cover-image')
+    .first()
+    .locator('img');
+  await expect(cover).toHaveAttribute(
+    'src',
+    /\/cdn\/.+\/-\/scale_crop\/300x300\/center\/-\/format\/webp\/$/,
+  );
   await expect
-    .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
 
   const requests = (await service.log()).filter(
-    (r) => r.method === 'GET' && r.path.endsWith('/comic/episode/page'),
+    (r) => r.method === 'GET' && r.path === '/api:morvik-app/comic',
   );
   expect(requests).toHaveLength(1);
-  expect(requests[0].query).toBe('episode_id=101');
+  expect(requests[0].query).toBe('');
   expect(requests[0].headers.platform).toBe('ANDROID');
   expect(requests[0].headers.version).toBe('1.0.0');
 });

@@ -1,4 +1,5 @@
 // Talks to the local content service's test controls from the browser tests.
+import type { HomeFeedFixtureName } from '../local-service/data/home_feed';
 import type { Injection } from '../local-service/injections';
 import type { LoggedRequest } from '../local-service/request_log';
 
@@ -32,5 +33,21 @@ export const service = {
       await control('GET', `last-code?email=${encodeURIComponent(email)}`)
     ).json()) as { code: string };
     return answer.code;
+  },
+  /**
+   * No pop-up banner over Home until the next reset: its answer is no banner, which the home
+   * shows nothing for (and, being a 200, the browser prints nothing about).
+   */
+  withoutPopup: async () => {
+    await control('POST', 'inject', {
+      path: '/api:morvik-app/ads/preload',
+      body: '{}',
+      contentType: 'application/json',
+      times: 1000,
+    });
+  },
+  /** The form of the home feed until the next reset. */
+  homeFeed: async (fixture: HomeFeedFixtureName, delayMs?: number) => {
+    await control('POST', 'home-feed', { fixture, delayMs });
   },
 };

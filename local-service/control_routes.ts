@@ -4,6 +4,7 @@ import { validateInjection, type Injections } from './injections';
 import type { RequestLog } from './request_log';
 import { Router } from './router';
 import { registerAuthControlRoutes } from './routes/auth';
+import { registerHomeFeedControlRoutes } from './routes/home_feed';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -43,5 +44,6 @@ export function buildControlRouter(target: ControlTarget): Router {
   });
   router.get('/__control/health', () => textReply('ok'));
   registerAuthControlRoutes(router);
+  registerHomeFeedControlRoutes(router);
   return router;
 }

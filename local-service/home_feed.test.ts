@@ -69,6 +69,18 @@ describe('the home feed', () => {
   it('holds every key the app reads exactly once', () => {
     const counts = keyCounts(feed);
     for (const key of FEED_KEYS) expect([key, counts.get(key)]).toEqual([key, 1]);
+    // Titles carry no copy of themselves that a recursive path could find.
+    expect(counts.get('old_data')).toBeUndefined();
+  });
+
+  it('has enough titles for every section and a first genre that is not the default', () => {
+    expect(getJsonField(feed, '$..top_comics', true)).toHaveLength(8);
+    expect(getJsonField(feed, '$..new_releases', true)).toHaveLength(8);
+    expect((getJsonField(feed, '$..morvik_plus', true) as unknown[]).length).toBeGreaterThanOrEqual(
+      13,
+    );
+    expect((getJsonField(feed, '$..genres', true) as unknown[]).length).toBeGreaterThanOrEqual(3);
+    expect(getJsonField(feed, '$..genres[0].id')).not.toBe(22);
   });
 
   it.each(TITLE_LISTS)('%s reads a list of titles that parse', (path) => {
@@ -114,6 +126,80 @@ describe('the home feed', () => {
     const after = await getJson('/comic');
     expect(getJsonField(after, '$..staff_picks[0].total_views')).toBe(before + 1);
   });
+});
+
+describe('the home feed fixtures', () => {
+  async function choose(body: unknown): Promise<Response> {
+    return fetch(`${service().url}/__control/home-feed`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  async function feedAnswer(): Promise<{ status: number; type: string; text: string }> {
+    const response = await fetch(`${service().url}/api:morvik-app/comic`);
+    return {
+      status: response.status,
+      type: response.headers.get('content-type') ?? '',
+      text: await response.text(),
+    };
+  }
+
+  it.each([
+    ['top-4', [1, 2, 3, 4], []],
+    ['top-5', [1, 2, 3, 4], [5]],
+    ['top-6', [1, 2, 3, 4], [5, 6]],
+  ])('%s gives that many top titles and the rest of the feed', async (fixture, first, second) => {
+    expect((await choose({ fixture })).status).toBe(200);
+    const body: unknown = JSON.parse((await feedAnswer()).text);
+    expect(idsOf(getJsonField(body, '$..top_comics[0,1,2,3]', true))).toEqual(first);
+    expect(idsOf(getJsonField(body, '$..top_comics[4,5,6,7]', true) ?? [])).toEqual(second);
+    expect(getJsonField(body, '$..new_releases', true)).toHaveLength(8);
+    expect(getJsonField(body, '$..genres[0].id')).toBe(21);
+  });
+
+  it('no-genres leaves the genre list out, and nothing else', async () => {
+    await choose({ fixture: 'no-genres' });
+    const body: unknown = JSON.parse((await feedAnswer()).text);
+    expect(keyCounts(body).get('genres')).toBeUndefined();
+    expect(getJsonField(body, '$..staff_picks', true)).toHaveLength(6);
+  });
+
+  it('non-json answers 200 with a body that is not JSON', async () => {
+    await choose({ fixture: 'non-json' });
+    const answer = await feedAnswer();
+    expect(answer.status).toBe(200);
+    expect(answer.type).toMatch(/text\/html/);
+    expect(() => JSON.parse(answer.text) as unknown).toThrow();
+  });
+
+  it('error-500 answers 500 with a JSON object', async () => {
+    await choose({ fixture: 'error-500' });
+    const answer = await feedAnswer();
+    expect(answer.status).toBe(500);
+    expect(JSON.parse(answer.text)).toMatchObject({ code: 'ERROR_FATAL' });
+  });
+
+  it('slow answers the normal feed after its wait; reset brings the normal feed back', async () => {
+    await choose({ fixture: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const answer = await feedAnswer();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(getJsonField(JSON.parse(answer.text), '$..genres[0].id')).toBe(21);
+
+    await choose({ fixture: 'error-500' });
+    service().reset();
+    expect((await feedAnswer()).status).toBe(200);
+  });
+
+  it.each([{}, { fixture: 'top-9' }, { fixture: 'slow', delayMs: -1 }])(
+    'refuses %j with 400',
+    async (body) => {
+      expect((await choose(body)).status).toBe(400);
+      expect((await feedAnswer()).status).toBe(200);
+    },
+  );
 });
 
 describe('the title lists', () => {

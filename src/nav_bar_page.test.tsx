@@ -40,7 +40,7 @@ describe('the tab frame', () => {
     expect(screen.getByRole('tab', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.queryByTestId('placeholder-HomeWidget')).toBeNull();
+    expect(screen.queryByTestId('home-widget')).toBeNull();
   });
 
   it('mounts only the current tab, and builds a tab anew when it comes back', () => {

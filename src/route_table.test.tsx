@@ -14,6 +14,7 @@ import { run, settle } from './test_support/nav_test_kit';
 import { PageTransitionType, TransitionInfo } from './kiln/nav/transition_info';
 import { LocalAuth } from './platform/firebase/auth/local_auth';
 import { createRouter } from './route_table';
+import { resetAppStateForTests } from './test_support/app_state_test_kit';
 import { openRouter, setUpRouterTests, showRouter } from './test_support/route_table_test_kit';
 import { CommentsPage } from './comments/comments_page';
 import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
@@ -246,15 +247,21 @@ describe('the tab routes', () => {
 });
 
 describe('the Home tab under the router', () => {
-  it('reads its episode from the local content service', async () => {
+  it('asks the local content service for the home feed', async () => {
+    // A new run, which has no feed yet.
+    await resetAppStateForTests();
     await open('/');
-    await waitFor(() => expect(screen.getByTestId('first-page')).toBeTruthy());
-    const asked = environment
-      .service()
-      .requestLog()
-      .filter((request) => request.path.endsWith('/comic/episode/page'));
-    expect(asked.map((request) => request.query)).toEqual(['episode_id=101']);
-    expect(screen.getByText(/^\d+ pages$/)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('home-widget')).toBeTruthy());
+    await waitFor(
+      () =>
+        expect(
+          environment
+            .service()
+            .requestLog()
+            .filter((request) => request.path === '/api:morvik-app/comic'),
+        ).toHaveLength(1),
+      { timeout: 20_000 },
+    );
   });
 });
 

@@ -53,6 +53,12 @@ export function staffPicks(titles: readonly TitleJson[]): TitleJson[] {
   return byOrder(titles, (title) => title.staff_pics_order);
 }
 
+/** Every title, the exclusives and premieres first, each group in id order. */
+export function morvikPlusOrder(titles: readonly TitleJson[]): TitleJson[] {
+  const rank = (title: TitleJson) => (title.is_mv_exclusive || title.is_mv_premiere ? 0 : 1);
+  return [...titles].sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+}
+
 export function buildHomeFeed(titles: readonly TitleJson[], genres: readonly GenreJson[]) {
   const hotInk = titles
     .filter((title) => title.isHotInk)
@@ -64,7 +70,7 @@ export function buildHomeFeed(titles: readonly TitleJson[], genres: readonly Gen
   const newest = [...titles]
     .sort((a, b) => b.latest_release - a.latest_release || b.id - a.id)
     .slice(0, SECTION_SIZE);
-  const plus = titles.filter((title) => title.is_mv_exclusive || title.is_mv_premiere);
+  const plus = morvikPlusOrder(titles);
   return {
     sections: {
       staff_picks: staffPicks(titles).map(feedTitle),
@@ -80,4 +86,62 @@ export function buildHomeFeed(titles: readonly TitleJson[], genres: readonly Gen
     settings: { ...SHARE_DOMAINS, image_transforms: { ...IMAGE_TRANSFORMS } },
     benefit_list: BENEFITS.map((benefit) => ({ ...benefit })),
   };
+}
+
+/**
+ * The forms of the home feed that tests can choose: the normal feed, feeds cut to show an edge
+ * (no genre list, four to six top titles), and answers that are not a feed at all.
+ */
+export const HOME_FEED_FIXTURES = [
+  'normal',
+  'no-genres',
+  'top-4',
+  'top-5',
+  'top-6',
+  'non-json',
+  'error-500',
+  'slow',
+] as const;
+
+export type HomeFeedFixtureName = (typeof HOME_FEED_FIXTURES)[number];
+
+export interface HomeFeedFixture {
+  name: HomeFeedFixtureName;
+  /** How long the "slow" fixture waits before it answers the normal feed. */
+  delayMs: number;
+}
+
+export const SLOW_HOME_FEED_MS = 3000;
+
+export const DEFAULT_HOME_FEED_FIXTURE: HomeFeedFixture = { name: 'normal', delayMs: 0 };
+
+export function isHomeFeedFixtureName(value: unknown): value is HomeFeedFixtureName {
+  return (HOME_FEED_FIXTURES as readonly unknown[]).includes(value);
+}
+
+const TOP_COUNTS: Partial<Record<HomeFeedFixtureName, number>> = {
+  'top-4': 4,
+  'top-5': 5,
+  'top-6': 6,
+};
+
+/** The feed of a feed-shaped fixture (every one but "non-json" and "error-500"). */
+export function buildHomeFeedFixture(
+  name: HomeFeedFixtureName,
+  titles: readonly TitleJson[],
+  genres: readonly GenreJson[],
+): Record<string, unknown> {
+  const feed = buildHomeFeed(titles, genres);
+  if (name === 'no-genres') {
+    const { genres: _genres, ...rest } = feed;
+    return rest;
+  }
+  const topCount = TOP_COUNTS[name];
+  if (topCount !== undefined) {
+    return {
+      ...feed,
+      sections: { ...feed.sections, top_comics: feed.sections.top_comics.slice(0, topCount) },
+    };
+  }
+  return feed;
 }

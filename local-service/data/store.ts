@@ -1,17 +1,22 @@
 // The in-memory data of a running service: the sample set plus whatever requests changed.
 import type { CommentRow, EpisodeRow, PageRow, TitleJson, UserJson } from './json_types';
+import { DEFAULT_HOME_FEED_FIXTURE, morvikPlusOrder, type HomeFeedFixture } from './home_feed';
 import { buildSampleData, type SampleData, type SampleOptions } from './sample_data';
 
 export class DataStore {
   data: SampleData;
 
+  /** Which form of the home feed GET "/comic" answers (a test control chooses it). */
+  homeFeedFixture: HomeFeedFixture = DEFAULT_HOME_FEED_FIXTURE;
+
   constructor(private readonly options: SampleOptions) {
     this.data = buildSampleData(options);
   }
 
-  /** Back to the generated sample set. */
+  /** Back to the generated sample set and the normal home feed. */
   reset(): void {
     this.data = buildSampleData(this.options);
+    this.homeFeedFixture = DEFAULT_HOME_FEED_FIXTURE;
   }
 
   nextId(kind: string): number {
@@ -205,8 +210,7 @@ export class DataStore {
 
   /** The Morvik Plus set: exclusives and premieres first, then the rest, each in id order. */
   morvikPlusTitles(): TitleJson[] {
-    const rank = (title: TitleJson) => (title.is_mv_exclusive || title.is_mv_premiere ? 0 : 1);
-    return [...this.data.titles.values()].sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+    return morvikPlusOrder([...this.data.titles.values()]);
   }
 
   /** A user without the one-time code, which only the sign-in answer may carry. */

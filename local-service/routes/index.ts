@@ -1,5 +1,6 @@
 // Every endpoint of the service. A new group of endpoints gets its own module and one line here.
 import { Router } from '../router';
+import { registerAnimationRoutes } from './animations';
 import { registerAuthRoutes } from './auth';
 import { registerBookmarkRoutes } from './bookmarks';
 import { registerCatalogueListRoutes } from './catalogue_lists';
@@ -20,6 +21,7 @@ import { registerViewRoutes } from './views';
 export function buildRouter(): Router {
   const router = new Router();
   registerCdnRoutes(router);
+  registerAnimationRoutes(router);
   registerEpisodeRoutes(router);
   registerViewRoutes(router);
   registerHomeRoutes(router);

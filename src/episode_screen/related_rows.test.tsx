@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppRepositories, RepositoriesProvider } from '../app_repositories';
 import { KLAppState } from '../app_state';
@@ -7,6 +7,7 @@ import { AppStateNotifier } from '../kiln/nav/app_state_notifier';
 import type { KLRouter } from '../kiln/nav/kl_router';
 import { rootState, settle } from '../test_support/nav_test_kit';
 import { KLRouterView } from '../kiln/nav/router_view';
+import { AppHolders } from '../my_app';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
 import { AppError } from '../models/app_error';
 import { Comic } from '../models/comic';
@@ -68,15 +69,24 @@ async function show(): Promise<{ rows: RowAnswers; router: KLRouter }> {
   const router = createRouter(notifier, { initialLocation: '/', linkingEnabled: false });
   render(
     <RepositoriesProvider repositories={new TestRepositories(rows)}>
-      <KLRouterView router={router}>
-        <MoreLikeThisKomikSection episodeId={201} />
-        <MoreOfThisGenreSection episodeId={201} />
-      </KLRouterView>
+      <AppHolders>
+        <KLRouterView router={router}>
+          <MoreLikeThisKomikSection episodeId={201} />
+          <MoreOfThisGenreSection episodeId={201} />
+        </KLRouterView>
+      </AppHolders>
     </RepositoriesProvider>,
   );
   await settle();
   return { rows, router };
 }
+
+/** The rows' own tiles: the home under them has tiles of its own. */
+const relatedTiles = () =>
+  ['more-like-this-komik-section', 'more-of-this-genre-section'].flatMap((id) => {
+    const section = screen.queryByTestId(id);
+    return section ? within(section).queryAllByTestId('comic-thumbnail-tile') : [];
+  });
 
 const topRoute = (router: KLRouter) => {
   const state = rootState(router);
@@ -97,7 +107,7 @@ describe('the related rows', () => {
       rows.genre?.(left(AppError.generic()));
     });
     expect(screen.getByText('Rina')).toBeTruthy();
-    expect(screen.getAllByTestId('comic-thumbnail-tile')).toHaveLength(2);
+    expect(relatedTiles()).toHaveLength(2);
     expect(screen.getAllByTestId('comics-row-header-tile')).toHaveLength(1);
     expect(screen.getByText('Read more komiks from the same genre!')).toBeTruthy();
     expect(screen.getByText('Oops! Something went wrong. Please try again later.')).toBeTruthy();
@@ -111,7 +121,7 @@ describe('the related rows', () => {
         right(new GenreSeries({ id: 23, name: 'Fantasy', series: [], ucarecdnThumbnailLink: 'x' })),
       );
     });
-    expect(screen.queryAllByTestId('comic-thumbnail-tile')).toHaveLength(0);
+    expect(relatedTiles()).toHaveLength(0);
     fireEvent.press(screen.getByText('View Genre'));
     await settle();
     expect(KLAppState()).toMatchObject({
@@ -145,7 +155,8 @@ describe('the related rows', () => {
       );
     });
     const before = firebase.analytics.events.length;
-    fireEvent.press(screen.getByTestId('comic-thumbnail-tile'));
+    const [tile] = relatedTiles();
+    fireEvent.press(tile);
     await settle();
     const events = firebase.analytics.events.slice(before);
     expect(events.map((event) => event.name)).toEqual(['view_comic']);

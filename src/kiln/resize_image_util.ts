@@ -29,14 +29,23 @@ export const RESIZE_IMAGE_FEED_KEYS: Readonly<Record<ResizeImageType, string>> =
 
 export const DEFAULT_FORMAT_SUFFIX = '-/format/webp/';
 
+// The suffixes found in each feed, by kind. A feed is never changed in place once loaded.
+const suffixCache = new WeakMap<object, Map<ResizeImageType, string>>();
+
 export class ResizeImageUtil {
   /** The kind's suffix from the home feed, or the plain WebP transform. */
   static getFormatSuffix(type: ResizeImageType): string {
-    const suffix = getJsonField(
-      platform().imageResizeFeed.read(),
-      `$..${RESIZE_IMAGE_FEED_KEYS[type]}`,
-    );
-    return typeof suffix === 'string' ? suffix : DEFAULT_FORMAT_SUFFIX;
+    const feed = platform().imageResizeFeed.read();
+    // A feed is read whole by each recursive path; screens with many covers ask once per feed.
+    const cached = typeof feed === 'object' && feed !== null ? suffixCache.get(feed) : undefined;
+    const known = cached?.get(type);
+    if (known !== undefined) return known;
+    const found = getJsonField(feed, `$..${RESIZE_IMAGE_FEED_KEYS[type]}`);
+    const suffix = typeof found === 'string' ? found : DEFAULT_FORMAT_SUFFIX;
+    if (typeof feed === 'object' && feed !== null) {
+      suffixCache.set(feed, (cached ?? new Map<ResizeImageType, string>()).set(type, suffix));
+    }
+    return suffix;
   }
 
   /** The link with the kind's suffix appended; "" for an absent or empty link. */

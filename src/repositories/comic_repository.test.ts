@@ -1,9 +1,9 @@
-import type { TitleJson } from '../../local-service/data/json_types';
 import { ComicRepository } from './comic_repository';
 import {
   expectGenericError,
   itFailsOnBadAnswers,
   onlyRequestTo,
+  morvikPlusPageBody,
   queryPairs,
   requestsTo,
   startLocalServiceForFile,
@@ -18,12 +18,6 @@ const PAGE = '/api:morvik-app:v1/comic/episode/page';
 const CREATOR_SERIES = '/api:morvik-app:v1/comic/episode/page/creator';
 const GENRE_SERIES = '/api:morvik-app:v1/comic/episode/page/genre';
 const MORVIK_PLUS = '/api:morvik-app:v1/comic/morvik-plus';
-
-const title = (id: number): TitleJson => {
-  const found = service().store.title(id);
-  if (!found) throw new Error(`No title ${id}`);
-  return found;
-};
 
 describe('episode operations', () => {
   it('fetchEpisodeOverlay reads the neighbours and sends the reader', async () => {
@@ -87,13 +81,7 @@ describe('episode operations', () => {
 
 /** A Morvik Plus page made of real titles. */
 const plusPage = (curPage: number, ids: number[], nextPage: number | null) =>
-  JSON.stringify({
-    itemsReceived: ids.length,
-    curPage,
-    nextPage,
-    prevPage: curPage > 1 ? curPage - 1 : null,
-    items: ids.map(title),
-  });
+  morvikPlusPageBody(service(), curPage, ids, nextPage);
 
 const injectPlusPages = (...pages: string[]) => {
   for (const body of pages) {

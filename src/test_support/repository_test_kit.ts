@@ -151,3 +151,24 @@ export function itFailsOnBadAnswers(service: () => LocalService, cases: Operatio
     });
   });
 }
+
+/** The body of one Morvik Plus page made of the service's own titles. */
+export function morvikPlusPageBody(
+  service: LocalService,
+  curPage: number,
+  ids: readonly number[],
+  nextPage: number | null,
+): string {
+  const items = ids.map((id) => {
+    const found = service.store.title(id);
+    if (!found) throw new Error(`No title ${id}`);
+    return found;
+  });
+  return JSON.stringify({
+    itemsReceived: ids.length,
+    curPage,
+    nextPage,
+    prevPage: curPage > 1 ? curPage - 1 : null,
+    items,
+  });
+}

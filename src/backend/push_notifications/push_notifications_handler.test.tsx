@@ -16,6 +16,12 @@ import { swapPorts } from '../../test_support/test_platform';
 import { TitlePageWidget } from '../../title_page/title_page_widget';
 
 const environment = setUpRouterTests();
+
+/** The printed lines, without those of the home's permission request. */
+const printedBesidesHome = () =>
+  environment.logs.printed.filter(
+    (line) => !/^(Requesting App Permissions|Permission Statuses)/.test(line),
+  );
 let signedIn: MorvikFirebaseUser;
 let messaging: LocalMessaging;
 
@@ -91,7 +97,7 @@ describe('PushNotificationsHandler', () => {
 
     await run(() => router.pop());
     expect(stackSize(router)).toBe(2);
-    expect(screen.getByTestId('placeholder-HomeWidget')).toBeTruthy();
+    expect(screen.getByTestId('home-widget')).toBeTruthy();
     expect(spinners()).toHaveLength(0);
   });
 
@@ -104,7 +110,7 @@ describe('PushNotificationsHandler', () => {
       }),
     );
     expect(propsOf(TitlePageWidget)).toEqual([{ comicData: null }]);
-    expect(environment.logs.printed).toEqual([
+    expect(printedBesidesHome()).toEqual([
       'Error parsing parameter data: TypeError: Parameter data is not a JSON object',
     ]);
   });
@@ -119,7 +125,7 @@ describe('PushNotificationsHandler', () => {
     );
     expect(stackSize(router)).toBe(1);
     expect(spinners()).toHaveLength(0);
-    expect(environment.logs.printed).toEqual([
+    expect(printedBesidesHome()).toEqual([
       'Error parsing parameter "episode_id": TypeError: Expected an integer',
       'Error: TypeError: The notification has no integer "episode_id"',
     ]);

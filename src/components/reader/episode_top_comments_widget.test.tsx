@@ -7,6 +7,7 @@ import { EpisodeTopCommentsCubitContext } from '../../cubits/episode_top_comment
 import { KLLocalizationsProvider } from '../../kiln/internationalization';
 import { settle } from '../../test_support/nav_test_kit';
 import { KLRouterView } from '../../kiln/nav/router_view';
+import { AppHolders } from '../../my_app';
 import { AppError, GENERIC_ERROR_MESSAGE } from '../../models/app_error';
 import { Comment } from '../../models/comment';
 import { CommentAuthor } from '../../models/comment_author';
@@ -80,11 +81,13 @@ async function show(answer: Result<Comment[]>, { signedIn = false } = {}) {
   render(
     <RepositoriesProvider repositories={repositories}>
       <KLLocalizationsProvider locale="en">
-        <KLRouterView router={router}>
-          <EpisodeTopCommentsCubitContext.Provider value={cubit}>
-            <EpisodeTopCommentsWidget episodeId={EPISODE_ID} />
-          </EpisodeTopCommentsCubitContext.Provider>
-        </KLRouterView>
+        <AppHolders>
+          <KLRouterView router={router}>
+            <EpisodeTopCommentsCubitContext.Provider value={cubit}>
+              <EpisodeTopCommentsWidget episodeId={EPISODE_ID} />
+            </EpisodeTopCommentsCubitContext.Provider>
+          </KLRouterView>
+        </AppHolders>
       </KLLocalizationsProvider>
     </RepositoriesProvider>,
   );

@@ -1,0 +1,38 @@
+// The two hooks through which the app-wide pop-up banner comes up over the home: a fetch at each
+// focus gain once the first load has asked for it, and the dialog on each successful answer.
+import { PopupBannerCubitContext } from '../cubits/popup_banner/popup_banner_cubit_context';
+import type { PopupBannerCubit } from '../cubits/popup_banner/popup_banner_cubit';
+import {
+  PopupBannerStatus,
+  type PopupBannerState,
+} from '../cubits/popup_banner/popup_banner_state';
+import { showDialog } from '../util/dialogs';
+import { useHomeFocusGained } from './home_focus';
+import { HomePopup } from './home_popup';
+
+export function homeFocusGainedPopupRefetch(cubit: PopupBannerCubit): void {
+  if (cubit.state.status === PopupBannerStatus.initial || cubit.isPopupShowing) return;
+  void cubit.fetchPopupDetails();
+}
+
+export function homePopupDialogListener(cubit: PopupBannerCubit, state: PopupBannerState): void {
+  if (state.status !== PopupBannerStatus.success || cubit.isPopupShowing) return;
+  cubit.isPopupShowing = true;
+  void showDialog(() => <HomePopup popupBanner={state.popupBanner} />).then(() => {
+    cubit.isPopupShowing = false;
+  });
+}
+
+/**
+ * Installs both hooks on the calling home, with `onFocusGained` run at each focus gain before the
+ * refetch; gives the holder for the first load's fetch.
+ */
+export function useHomePopupHooks(onFocusGained: () => void): PopupBannerCubit {
+  const cubit = PopupBannerCubitContext.useCubit();
+  useHomeFocusGained(() => {
+    onFocusGained();
+    homeFocusGainedPopupRefetch(cubit);
+  });
+  PopupBannerCubitContext.useCubitListener((state) => homePopupDialogListener(cubit, state));
+  return cubit;
+}

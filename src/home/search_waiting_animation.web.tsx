@@ -1,0 +1,46 @@
+// The search view's waiting row in the browser: three copies of the looping animation from the
+// link setting, drawn by the web player. A link that does not load shows nothing.
+import lottie, { type AnimationItem } from 'lottie-web';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../settings';
+
+function WaitingAnimation({ onFailed }: { onFailed: (failed: true) => void }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View is its element.
+    const container = box.current as unknown as Element | null;
+    if (!container) return;
+    let animation: AnimationItem | null = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      path: settings.searchAnimationLink,
+    });
+    animation.addEventListener('data_failed', () => onFailed(true));
+    return () => {
+      animation?.destroy();
+      animation = null;
+    };
+  }, [onFailed]);
+  return <View ref={box} style={styles.animation} testID="home-search-animation" />;
+}
+
+export function SearchWaitingAnimations() {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <View style={styles.row} testID="home-search-waiting">
+      {[0, 1, 2].map((index) => (
+        <WaitingAnimation key={index} onFailed={setFailed} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 60 },
+  animation: { width: 100, height: 100 },
+});
