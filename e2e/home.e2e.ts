@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvents } from './app_hooks';
+import { analyticsEvents, presetSignIn } from './app_hooks';
 import { service, serviceUrl } from './service_control';
 
 const FEED = '/api:morvik-app/comic';
@@ -34,14 +34,11 @@ async function gets(path: string) {
   return (await service.log()).filter((entry) => entry.method === 'GET' && entry.path === path);
 }
 
-async function signIn(page: Page, user: { id: number; display_name: string; email: string }) {
-  await page.addInitScript((stored) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(stored) }),
-    );
-  }, user);
+/** A signed-in reader, so that the Library tab stays a tab rather than leading to sign-in. */
+const READER = { id: 301, display_name: 'Maria Lopez', email: 'maria@example.com' };
+
+function signIn(page: Page, user: typeof READER): Promise<void> {
+  return presetSignIn(page, user);
 }
 
 /** Opens Home fresh and waits for the first load to end and its pop-up to come up. */
@@ -120,6 +117,7 @@ test('a fresh load shows the loading sheet, then the sections, then the pop-up',
 test('switching tabs and back shows no sheet and loads the feed no second time', async ({
   page,
 }) => {
+  await signIn(page, READER);
   await openHome(page);
   await closePopup(page);
   await page.getByRole('tab', { name: 'Library' }).click();
@@ -225,6 +223,7 @@ for (const fixture of ['error-500', 'non-json'] as const) {
     page,
   }) => {
     await service.homeFeed(fixture);
+    await signIn(page, READER);
     await page.goto('/');
     await expect(page.getByTestId('home-load-error')).toBeVisible();
     await expect(
@@ -244,7 +243,7 @@ for (const fixture of ['error-500', 'non-json'] as const) {
 }
 
 test('a signed-in reader sees Continue Reading with their titles', async ({ page }) => {
-  await signIn(page, { id: 301, display_name: 'Maria Lopez', email: 'maria@example.com' });
+  await signIn(page, READER);
   const reading = (await (
     await fetch(`${serviceUrl}${CONTINUE}?user_id=301`)
   ).json()) as FeedTitle[];

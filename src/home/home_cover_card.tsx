@@ -1,7 +1,7 @@
 // The home's cover card: a title's square cover under the shading, with an eye and its view
 // count; and the horizontal row of such cards that most sections show, ending in an optional
 // "Browse All Titles" tile.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import {
   Image as BundledImage,

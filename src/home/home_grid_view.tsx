@@ -1,7 +1,7 @@
 // The home's two full-page grids (Staff Picks, Komiks by Genre): a heading with a back chevron,
 // a subtitle, optionally the genre chips, and the answer's titles three to a row. The whole view
 // scrolls and refreshes by pulling down.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
   Pressable,

@@ -1,6 +1,6 @@
 // The main column's Plus row: the feed's Plus titles as square tiles, and after thirteen or more
 // a tile that opens the full Plus view. It sends no request of its own.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
