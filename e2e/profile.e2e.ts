@@ -142,6 +142,15 @@ test('the editor refuses a bad name, leaves cleared fields out of UPDATE and sho
   await expect(page.getByText('Remove spaces at the start and end of the text')).toBeVisible();
   expect(await posts(UPDATE_PATH)).toHaveLength(0);
 
+  // A field's clear control shows once its debounce has rebuilt the screen.
+  const twitter = page.getByTestId('textFieldTwitterController');
+  await expect(twitter.locator('..').getByLabel('Clear')).toHaveCount(0);
+  await twitter.fill('https://x.example/maria');
+  await expect(twitter.locator('..').getByLabel('Clear')).toBeVisible();
+  await twitter.locator('..').getByLabel('Clear').click();
+  await expect(twitter).toHaveValue('');
+  await expect(twitter.locator('..').getByLabel('Clear')).toHaveCount(0);
+
   await name.fill('Maria Reads');
   const instagram = page.getByTestId('textFieldIGController');
   await instagram.locator('..').getByLabel('Clear').click();

@@ -28,6 +28,7 @@ import { storedMailingListChoice } from '../util/stored_mailing_list_choice';
 import { launchURL } from '../util/url_launcher_util';
 import { accountDeletionFields } from './account_deletion';
 import { ProfilePrompt } from './profile_prompt';
+import { ProfileHeader } from '../components/profile_header';
 
 const CONTENT_WIDTH = 700;
 const AVATAR_SIZE = 120;
@@ -138,49 +139,6 @@ export function ProfileWidget() {
 function toggleLogoutPrompt(): void {
   const appState = KLAppState();
   appState.logOutButtonFlag = !appState.logOutButtonFlag;
-}
-
-/** The logo and "My Profile"; the editor puts its back arrow before the title. */
-export function ProfileHeader({ onBack }: { onBack?: () => void }) {
-  const theme = KilnTheme.of();
-  const title = (
-    <Text
-      accessibilityRole="header"
-      style={getFontStyle('Red Hat Display', {
-        fontSize: 28,
-        fontWeight: 800,
-        color: theme.primaryText,
-      })}
-    >
-      {'My '}
-      <Text style={{ color: theme.primaryColor }}>Profile</Text>
-    </Text>
-  );
-  return (
-    <View style={styles.header}>
-      <AssetImage
-        source={AppImages['morvik_logo.png'].source}
-        resizeMode="contain"
-        style={styles.logo}
-        accessibilityLabel="Morvik"
-      />
-      {onBack ? (
-        <View style={styles.backRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={onBack}
-          >
-            <MaterialIcons name="arrow-back" size={28} color={theme.primaryText} />
-          </Pressable>
-          {title}
-        </View>
-      ) : (
-        title
-      )}
-    </View>
-  );
 }
 
 function ProfileCard() {
@@ -339,9 +297,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, alignItems: 'center', padding: 16 },
   column: { width: '100%', maxWidth: CONTENT_WIDTH, gap: 16 },
-  header: { alignItems: 'center', gap: 8 },
-  logo: { width: 140, height: 35 },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
   card: { alignItems: 'center', gap: 8 },
   avatarShadow: {
     width: AVATAR_SIZE,
