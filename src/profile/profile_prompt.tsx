@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';
-import { KLButtonWidget, type KLButtonOptions } from '../kiln/kiln_widgets';
+import { KLButtonWidget } from '../kiln/kiln_widgets';
+import { profileButtonOptions } from '../components/profile_parts';
 import { KilnTheme } from '../kiln/theme';
 
 const CARD_WIDTH = 400;
@@ -22,17 +23,7 @@ export interface ProfilePromptProps {
 
 export function ProfilePrompt(props: ProfilePromptProps) {
   const theme = KilnTheme.of();
-  const button = (filled: boolean): KLButtonOptions => ({
-    height: 44,
-    color: filled ? theme.primaryColor : theme.white,
-    borderSide: filled ? undefined : { color: theme.primaryColor },
-    borderRadius: 8,
-    textStyle: getFontStyle('Red Hat Display', {
-      fontSize: 14,
-      fontWeight: 700,
-      color: filled ? theme.white : theme.primaryColor,
-    }),
-  });
+  const button = (filled: boolean) => profileButtonOptions(filled, 44);
   return (
     <Pressable
       testID={props.testID}

@@ -28,7 +28,7 @@ import { storedMailingListChoice } from '../util/stored_mailing_list_choice';
 import { launchURL } from '../util/url_launcher_util';
 import { accountDeletionFields } from './account_deletion';
 import { ProfilePrompt } from './profile_prompt';
-import { ProfileHeader } from '../components/profile_header';
+import { ProfileHeader, ProfileNameAndBio } from '../components/profile_parts';
 
 const CONTENT_WIDTH = 700;
 const AVATAR_SIZE = 120;
@@ -142,7 +142,6 @@ function toggleLogoutPrompt(): void {
 }
 
 function ProfileCard() {
-  const theme = KilnTheme.of();
   const appState = KLAppState();
   const stored = getJsonImageLink(appState.userDetails, '$..ucarecdn_profpic_link');
   const link =
@@ -165,29 +164,12 @@ function ProfileCard() {
           style={styles.avatar}
         />
       </View>
-      <Text
-        testID="profile-name"
-        style={[
-          styles.centred,
-          getFontStyle('Red Hat Display', {
-            fontSize: 20,
-            fontWeight: 700,
-            color: theme.primaryText,
-          }),
-        ]}
-      >
-        {appState.currentUserDisplayName ?? ''}
-      </Text>
-      <Text
-        testID="profile-bio"
-        numberOfLines={3}
-        style={[
-          styles.centred,
-          getFontStyle('Red Hat Display', { fontSize: 14, color: theme.secondaryText }),
-        ]}
-      >
-        {bio}
-      </Text>
+      <ProfileNameAndBio
+        name={appState.currentUserDisplayName ?? ''}
+        bio={bio}
+        bioLines={3}
+        testIDPrefix="profile"
+      />
     </View>
   );
 }
@@ -307,7 +289,6 @@ const styles = StyleSheet.create({
   },
   avatarBackdrop: { position: 'absolute', width: AVATAR_SIZE, height: AVATAR_SIZE },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  centred: { textAlign: 'center' },
   rows: { gap: 10 },
   row: {
     flexDirection: 'row',

@@ -18,7 +18,11 @@ import { KLAppState } from '../app_state';
 import { UploadProfilePicCall } from '../backend/api_requests/upload_profile_pic_call';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { FormTextField, TextFieldController } from '../components/form_text_field';
-import { ProfileHeader } from '../components/profile_header';
+import {
+  ProfileHeader,
+  ProfileNameAndBio,
+  profileButtonOptions,
+} from '../components/profile_parts';
 import { askPhotoSource } from '../components/select_image_widget';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -27,7 +31,7 @@ import { imageLinkConverter } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonFieldText, getJsonImageLink } from '../kiln/json_path';
 import { KLStringExt } from '../kiln/kiln_util';
-import { KLButtonWidget, type KLButtonOptions } from '../kiln/kiln_widgets';
+import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { validateDisplayName } from '../kiln/validate_display_name';
 import { KilnTheme } from '../kiln/theme';
@@ -285,14 +289,14 @@ export function ProfileEditWidget() {
                 onPressed={() =>
                   goProfile('PROFILE_EDIT_PAGE_CANCEL_BTN_ON_TAP', 'Button_navigate_to')
                 }
-                options={buttonOptions(false)}
+                options={profileButtonOptions(false, 48)}
               />
             </View>
             <View style={styles.button}>
               <KLButtonWidget
                 text="UPDATE"
                 onPressed={handleUpdateTap}
-                options={buttonOptions(true)}
+                options={profileButtonOptions(true, 48)}
               />
             </View>
           </View>
@@ -300,21 +304,6 @@ export function ProfileEditWidget() {
       </ScrollView>
     </UnfocusOnTapOutside>
   );
-}
-
-function buttonOptions(filled: boolean): KLButtonOptions {
-  const theme = KilnTheme.of();
-  return {
-    height: 48,
-    color: filled ? theme.primaryColor : theme.white,
-    borderSide: filled ? undefined : { color: theme.primaryColor },
-    borderRadius: 8,
-    textStyle: getFontStyle('Red Hat Display', {
-      fontSize: 16,
-      fontWeight: 700,
-      color: filled ? theme.white : theme.primaryColor,
-    }),
-  };
 }
 
 function EditablePicture({ onPress }: { onPress: () => void }) {
@@ -350,37 +339,17 @@ function EditablePicture({ onPress }: { onPress: () => void }) {
 }
 
 function StoredNameAndBio() {
-  const theme = KilnTheme.of();
   const userDetails = KLAppState().userDetails;
   const bio = KLStringExt.maybeHandleOverflow(getJsonFieldText(userDetails, '$..bio'), BIO_LIMIT, {
     replacement: '…',
   });
   return (
-    <View style={styles.stored}>
-      <Text
-        testID="profile-edit-name"
-        style={[
-          styles.centred,
-          getFontStyle('Red Hat Display', {
-            fontSize: 20,
-            fontWeight: 700,
-            color: theme.primaryText,
-          }),
-        ]}
-      >
-        {getJsonFieldText(userDetails, '$..display_name')}
-      </Text>
-      <Text
-        testID="profile-edit-bio"
-        numberOfLines={5}
-        style={[
-          styles.centred,
-          getFontStyle('Red Hat Display', { fontSize: 14, color: theme.secondaryText }),
-        ]}
-      >
-        {bio}
-      </Text>
-    </View>
+    <ProfileNameAndBio
+      name={getJsonFieldText(userDetails, '$..display_name')}
+      bio={bio}
+      bioLines={5}
+      testIDPrefix="profile-edit"
+    />
   );
 }
 
@@ -407,8 +376,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stored: { gap: 6 },
-  centred: { textAlign: 'center' },
   field: { gap: 8 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
