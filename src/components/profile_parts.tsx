@@ -6,23 +6,12 @@ import { getFontStyle } from '../kiln/font_names';
 import type { KLButtonOptions } from '../kiln/kiln_widgets';
 import { KilnTheme } from '../kiln/theme';
 import { AppImages } from '../util/images';
+import { TwoToneHeadline } from './sign_in_page';
 
 /** The logo and "My Profile"; the editor puts its back arrow before the title. */
 export function ProfileHeader({ onBack }: { onBack?: () => void }) {
   const theme = KilnTheme.of();
-  const title = (
-    <Text
-      accessibilityRole="header"
-      style={getFontStyle('Red Hat Display', {
-        fontSize: 28,
-        fontWeight: 800,
-        color: theme.primaryText,
-      })}
-    >
-      {'My '}
-      <Text style={{ color: theme.primaryColor }}>Profile</Text>
-    </Text>
-  );
+  const title = <TwoToneHeadline first="My" rest="Profile" />;
   return (
     <View style={styles.header}>
       <Image
