@@ -43,7 +43,7 @@ test('each tab shows its own screen and only that one', async ({ page }) => {
   const screens = [
     ['Library', 'my-bookmarks-widget'],
     ['Notifications', 'my-notifications-widget'],
-    ['Profile', 'placeholder-ProfileWidget'],
+    ['Profile', 'profile'],
     ['Home', 'home-widget'],
   ];
   for (const [label, screen] of screens) {

@@ -113,7 +113,9 @@ test('the settings page shows three switches on at every visit', async ({ page }
   for (const name of names) {
     await expect(page.getByRole('switch', { name })).toBeChecked();
   }
-  expect(await appRequests()).toEqual([]);
+  // Only the profile, on its way back, asks for something: its own fetch of the reader.
+  const asked = (await appRequests()).map((entry) => `${entry.method} ${entry.path}`);
+  expect(asked.filter((request) => request !== 'GET /api:morvik-app:v1/user/profile')).toEqual([]);
 });
 
 test('signed out, the settings page is blank', async ({ page }) => {

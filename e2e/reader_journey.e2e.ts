@@ -287,7 +287,8 @@ test('a page that fails shows its error view; back, the tab bar and the app go o
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('nav-bar-page')).toBeVisible();
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByTestId('placeholder-ProfileWidget')).toBeVisible();
+  // Signed out, the Profile tab leads to sign-in.
+  await expect(page.getByTestId('signup-and-login')).toBeVisible();
 
   // The app root still reacts to the content service's build status.
   // (The home asks for its genre's titles, and for nothing that the pop-up's failure takes.)
@@ -295,7 +296,7 @@ test('a page that fails shows its error view; back, the tab bar and the app go o
     path: '/api:morvik-app/*',
     headers: { 'build-status': 'MAINTENANCE' },
   });
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByText('Return to Home').click();
   await expect(page.getByText('Hang on!')).toBeVisible();
 
   // What was printed is the two failures React reports, nothing else.

@@ -147,14 +147,14 @@ test.describe('an 18+ title', () => {
     await systemBack(page);
     await expect(page.getByTestId('title-page')).toHaveCount(0);
     await expect(dialog(page)).toBeHidden();
-    await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+    await expect(page.getByTestId('home-widget')).toBeVisible();
   });
 
   test('GO BACK leaves the title', async ({ page }) => {
     await openTitle(page, await titleObject(7));
     await page.getByRole('button', { name: 'GO BACK' }).click();
     await expect(page.getByTestId('title-page')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+    await expect(page.getByTestId('home-widget')).toBeVisible();
   });
 
   test('CONTINUE READING keeps the page, and the title asks once a run', async ({ page }) => {
@@ -271,7 +271,7 @@ test('the back arrow goes Home, also from a title opened from another', async ({
   expect(events[0].parameters).toMatchObject({ source: 'title_page_genre_row' });
   await page.getByTestId('title-page-header-phone').last().getByRole('button').first().click();
   await expect(page.getByTestId('title-page')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
 });
 
 test('"View Creator" looks the creator up by e-mail and opens the profile', async ({ page }) => {
@@ -339,5 +339,5 @@ test('data without an integer id shows the error view with a way Home', async ({
   await page.goto(`/titlePage?comicData=${encodeURIComponent(JSON.stringify({ id: 'one' }))}`);
   await expect(page.getByText(GENERIC_ERROR)).toBeVisible();
   await page.getByRole('button', { name: 'Back to Homepage' }).click();
-  await expect(page.getByTestId('placeholder-HomeWidget')).toBeVisible();
+  await expect(page.getByTestId('home-widget')).toBeVisible();
 });

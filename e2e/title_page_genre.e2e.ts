@@ -36,11 +36,6 @@ test('"View Genre" lands on the home\'s genre view with that genre selected', as
   await expect(page).toHaveURL(/\/home$/);
   expect((await analyticsEvents(page, 'TITLE_PAGE_PAGE_Row_waywqlx0_ON_TAP')).length).toBe(1);
   expect((await analyticsEvents(page, 'Row_update_local_state')).length).toBe(4);
-  // Until the home screen is built, there is no genre view to land on.
-  test.skip(
-    await page.getByTestId('placeholder-HomeWidget').isVisible(),
-    'Home is still a placeholder',
-  );
   await expect(page.getByText(/^\s*Komiks by\s*$/)).toBeVisible();
   await expect(page.getByText('All titles and Genres', { exact: true })).toBeVisible();
   const weightOf = async (name: string) =>

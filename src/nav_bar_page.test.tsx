@@ -4,6 +4,7 @@ import { RepositoriesProvider } from './app_repositories';
 import { resetAppStateForTests } from './test_support/app_state_test_kit';
 import { AppStateNotifier } from './kiln/nav/app_state_notifier';
 import { KLRouterContext } from './kiln/nav/router_context';
+import { AppHolders } from './my_app';
 import { NavBarPage } from './nav_bar_page';
 import { captureLogs, type LogCapture } from './platform/logger';
 import { createRouter } from './route_table';
@@ -26,9 +27,11 @@ function renderFrame(initialPage: 'Profile' | 'MyNotifications') {
   const router = createRouter(new AppStateNotifier(), { linkingEnabled: false });
   render(
     <RepositoriesProvider>
-      <KLRouterContext.Provider value={router}>
-        <NavBarPage initialPage={initialPage} />
-      </KLRouterContext.Provider>
+      <AppHolders>
+        <KLRouterContext.Provider value={router}>
+          <NavBarPage initialPage={initialPage} />
+        </KLRouterContext.Provider>
+      </AppHolders>
     </RepositoriesProvider>,
   );
 }
@@ -36,7 +39,7 @@ function renderFrame(initialPage: 'Profile' | 'MyNotifications') {
 describe('the tab frame', () => {
   it('opens on the tab it is given, with that item selected', () => {
     renderFrame('Profile');
-    expect(screen.getByTestId('placeholder-ProfileWidget')).toBeTruthy();
+    expect(screen.getByTestId('profile')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });

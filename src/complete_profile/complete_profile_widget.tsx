@@ -16,7 +16,7 @@ import {
   type CompleteProfileState,
 } from '../cubits/complete_profile/complete_profile_state';
 import { getFontStyle } from '../kiln/font_names';
-import { getJsonField, getJsonFieldText } from '../kiln/json_path';
+import { getJsonFieldText } from '../kiln/json_path';
 import { goNamedAuth } from '../kiln/nav/navigation_extensions';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
@@ -25,14 +25,9 @@ import { defaultAvatarLink } from '../models/defaults';
 import { buildLoadingView } from '../components/common_ui_util';
 import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 import { showSnackbar } from '../util/snackbar';
+import { storedMailingListChoice } from '../util/stored_mailing_list_choice';
 
 const AVATAR_SIZE = 120;
-
-/** The stored record's mailing-list choice; none when it holds no flag there. */
-function storedMailingListChoice(): boolean | null {
-  const value = getJsonField(KLAppState().userDetails, '$..subscribe_to_mailing_list');
-  return typeof value === 'boolean' ? value : null;
-}
 
 export function CompleteProfileWidget() {
   useEffect(() => {

@@ -2,7 +2,7 @@
 // alone rebuilds nothing; its screen decides when to rebuild, to validate and to show the
 // clear control. The error text comes from the screen's own validation.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -58,6 +58,8 @@ export interface FormTextFieldProps {
   textStyle?: TextStyle;
   testID?: string;
   accessibilityLabel?: string;
+  /** Drawn inside the field, before its text. */
+  icon?: ReactNode;
 }
 
 export function FormTextField(props: FormTextFieldProps) {
@@ -70,6 +72,7 @@ export function FormTextField(props: FormTextFieldProps) {
   return (
     <View>
       <View style={[styles.box, { borderColor, backgroundColor: props.fillColor ?? theme.white }]}>
+        {props.icon ?? null}
         <TextInput
           ref={input}
           testID={props.testID}
@@ -132,6 +135,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 8,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,

@@ -6,6 +6,7 @@ import { LocalFacebookAppEvents } from './facebook_app_events';
 import { createFirebaseServices } from './firebase/compose_firebase';
 import { fetchHttpClient } from './http';
 import { expoImagePicker } from './image_picker/expo_image_picker';
+import { testSetupImagePicker } from './image_picker/local_image_picker';
 import { ImageResizeFeed } from './image_resize_feed';
 import { Logger } from './logger';
 import { devicePermissions } from './permissions/device_permissions';
@@ -23,7 +24,8 @@ export function composePlatform(appSettings: AppSettings, platformOS: string): P
     keyValueStore: new AsyncStorageKeyValueStore(),
     firebase: createFirebaseServices(appSettings),
     permissions: devicePermissions,
-    imagePicker: expoImagePicker,
+    // Browser tests that ask for it get a fixed picture instead of the file chooser.
+    imagePicker: testSetupImagePicker() ?? expoImagePicker,
     signIn: createSignInProviders(appSettings, platformOS),
     share: createSharePort(appSettings),
     appEvents: new LocalFacebookAppEvents(),

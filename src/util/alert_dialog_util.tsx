@@ -63,6 +63,13 @@ export function showConfirmAlertDialog(): Promise<boolean | undefined> {
   ));
 }
 
+/** An alert with a title and one "OK" that closes it; resolves once it is closed. */
+export async function showInfoAlertDialog(title: string): Promise<void> {
+  await showDialog<true>((close) => (
+    <AlertDialogCard title={title} actions={[{ label: 'OK', onPress: () => close(true) }]} />
+  ));
+}
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
