@@ -96,7 +96,7 @@ test('on the web "Update Morvik" opens the store’s https page in a new tab', a
     route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
   await service.inject({
-    path: '/api:morvik-app:v1/comic/episode/page',
+    path: '/api:morvik-app/comic',
     headers: { 'build-status': 'update' },
   });
   await page.goto('/');

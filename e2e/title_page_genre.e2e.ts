@@ -36,15 +36,13 @@ test('"View Genre" lands on the home\'s genre view with that genre selected', as
   await expect(page).toHaveURL(/\/home$/);
   expect((await analyticsEvents(page, 'TITLE_PAGE_PAGE_Row_waywqlx0_ON_TAP')).length).toBe(1);
   expect((await analyticsEvents(page, 'Row_update_local_state')).length).toBe(4);
-  await expect(page.getByText(/^\s*Komiks by\s*$/)).toBeVisible();
-  await expect(page.getByText('All titles and Genres', { exact: true })).toBeVisible();
-  const weightOf = async (name: string) =>
-    page
-      .getByText(name, { exact: true })
-      .first()
-      .evaluate((element) => getComputedStyle(element).fontWeight);
-  await expect.poll(() => weightOf(genre.name)).toBe('700');
-  expect(await weightOf(other.name)).not.toBe('700');
+  const genreView = page.getByTestId('home-genre-view');
+  await expect(genreView).toBeVisible();
+  await expect(genreView.getByText('All titles and Genres', { exact: true })).toBeVisible();
+  await expect(genreView.getByTestId('genre-chip-selected')).toHaveText(genre.name);
+  await expect(
+    genreView.getByTestId('genre-chip').getByText(other.name, { exact: true }),
+  ).toHaveCount(1);
   await expect
     .poll(async () =>
       (await service.log()).some(
