@@ -92,6 +92,8 @@ const storedLogin = (page: Page) =>
 
 test.beforeEach(async () => {
   await service.reset();
+  // Signing in lands on Home, whose pop-up would cover the next screens.
+  await service.withoutPopup();
   await authEmulator.clear();
 });
 
