@@ -186,6 +186,7 @@ function BannerCarousel({ banners, width, height, isMobile }: CarouselProps) {
         {...driver.pan.panHandlers}
       >
         <Animated.View
+          testID="home-banners-strip"
           style={[
             styles.strip,
             { width: width * pages.length, transform: [{ translateX: driver.offset }] },
@@ -236,6 +237,7 @@ function BannerDots({ count, currentIndex }: { count: number; currentIndex: numb
           />
         ))}
         <Animated.View
+          testID="home-banner-dot-slider"
           style={[
             styles.dot,
             styles.activeDot,

@@ -1,71 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { buildHomeFeedFixture, staffPicks } from '../../local-service/data/home_feed';
-import { buildSampleData } from '../../local-service/data/sample_data';
+import { staffPicks } from '../../local-service/data/home_feed';
 import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { MorvikFirebaseUser } from '../auth/morvik_firebase_user';
+import {
+  HomeAnswers,
+  feedTitleOf as feedTitle,
+  homeTitles as titles,
+} from '../test_support/home_answers';
 import { settle } from '../test_support/nav_test_kit';
-import type { HttpClient, HttpRequest } from '../platform/http';
 import { swapPorts } from '../test_support/test_platform';
 import { openRouter, setUpRouterTests } from '../test_support/route_table_test_kit';
 
 setUpRouterTests();
-
-const sample = buildSampleData({ imageHost: 'http://127.0.0.1:1' });
-const titles = [...sample.titles.values()];
-const feedTitle = (id: number) => {
-  const { genres: _genres, ...rest } = sample.titles.get(id) ?? titles[0];
-  return rest;
-};
-
-const BANNERS = ':v1/comic/dynamic/banner';
-
-/** The content service's answers for the home; a held path answers when the test says so. */
-class HomeAnswers implements HttpClient {
-  readonly asked: string[] = [];
-  private readonly held = new Map<string, ((body: unknown) => void)[]>();
-  holding = new Set<string>();
-
-  send = async (request: HttpRequest) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace('/api:morvik-app', '');
-    // The banner row asks on every showing of the main column; its own tests count those.
-    if (path === BANNERS) return { status: 200, headers: {}, text: async () => '[]' };
-    this.asked.push(`${path}${url.search}`);
-    const body = this.holding.has(path)
-      ? await new Promise<unknown>((resolve) => {
-          this.held.set(path, [...(this.held.get(path) ?? []), resolve]);
-        })
-      : this.answer(path, url.searchParams);
-    const status = path === '/ads/preload' ? 500 : 200;
-    return { status, headers: {}, text: async () => JSON.stringify(body) };
-  };
-
-  private answer(path: string, query: URLSearchParams): unknown {
-    if (path === '/comic') return buildHomeFeedFixture('normal', titles, sample.genres);
-    if (path === '/comics-staff-picks')
-      return staffPicks(titles).map((title) => feedTitle(title.id));
-    if (path === '/comics-by-genre') {
-      const genre = Number(query.get('genre_id'));
-      return titles
-        .filter((title) => title.genres.some((item) => item.id === genre))
-        .map((title) => feedTitle(title.id));
-    }
-    return {};
-  }
-
-  /** Answers the oldest held request of the path. */
-  async release(path: string, body: unknown): Promise<void> {
-    const [first, ...rest] = this.held.get(path) ?? [];
-    this.held.set(path, rest);
-    await act(async () => first?.(body));
-    await settle();
-  }
-
-  count(prefix: string): number {
-    return this.asked.filter((entry) => entry.startsWith(prefix)).length;
-  }
-}
 
 let answers: HomeAnswers;
 
