@@ -1,10 +1,9 @@
 // The home's cover card: a title's square cover under the shading, with an eye and its view
-// count; and the horizontal row of such cards that most sections show, ending in an optional
+// count; and the horizontal row of tiles that most sections show, ending in an optional
 // "Browse All Titles" tile.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import {
-  Image as BundledImage,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,12 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CoverTile } from '../components/cover_tile';
 import { convertViews } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField } from '../kiln/json_path';
 import { KilnTheme } from '../kiln/theme';
 import { buildEmptyView } from '../components/common_ui_util';
-import { AppImages } from '../util/images';
 import { ResizeImageType, ResizeImageUtil } from '../kiln/resize_image_util';
 
 export const COVER_CARD_SIZE = 150;
@@ -51,45 +50,28 @@ export interface HomeCoverCardProps {
 }
 
 export function HomeCoverCard({ item, cover, onTap, style, testID }: HomeCoverCardProps) {
-  const link = ResizeImageUtil.getResizedImageLinkFor(
-    ResizeImageType.ThumbnailSquare,
-    item,
-    cover.coverPath,
-  );
   const title = getJsonField(item, '$.title');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={typeof title === 'string' ? title : undefined}
-      onPress={onTap}
-      testID={testID ?? 'home-cover-card'}
-      style={[styles.card, style]}
-    >
-      {link !== '' && (
-        <Image
-          source={{ uri: link }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          testID="home-cover-image"
-        />
+    <CoverTile
+      link={ResizeImageUtil.getResizedImageLinkFor(
+        ResizeImageType.ThumbnailSquare,
+        item,
+        cover.coverPath,
       )}
-      <BundledImage
-        source={AppImages['overlay.png'].source}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.fill]}
-      />
-      <View style={styles.views}>
-        <MaterialIcons name="visibility" size={cover.iconSize} color="#FFFFFF" />
-        <Text
-          numberOfLines={1}
-          style={[styles.viewsText, { fontSize: cover.textSize }]}
-          testID="home-cover-views"
-        >
-          {convertViews(viewCount(item))}
-        </Text>
-      </View>
-    </Pressable>
+      views={convertViews(viewCount(item))}
+      eye={{
+        iconSize: cover.iconSize,
+        textStyle: [styles.viewsText, { fontSize: cover.textSize }],
+        bottom: 10,
+        side: 12,
+        gap: 4,
+      }}
+      onTap={onTap}
+      style={[styles.card, style]}
+      accessibilityLabel={typeof title === 'string' ? title : undefined}
+      testID={testID ?? 'home-cover-card'}
+      partsTestID="home-cover"
+    />
   );
 }
 
@@ -115,6 +97,35 @@ export function BrowseAllTitlesTile({ onTap, testID }: { onTap: () => void; test
   );
 }
 
+export interface HomeTileRowProps {
+  count: number;
+  renderTile: (index: number) => ReactNode;
+  onBrowse?: () => void;
+  browseTestID?: string;
+}
+
+/** The tiles in one horizontal scroll; the empty-state picture when there are none. */
+export function HomeTileRow({ count, renderTile, onBrowse, browseTestID }: HomeTileRowProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.rowContent}
+    >
+      {count === 0 ? (
+        <View style={styles.empty}>{buildEmptyView()}</View>
+      ) : (
+        Array.from({ length: count }, (_, index) => (
+          <View key={index} style={styles.rowTile}>
+            {renderTile(index)}
+          </View>
+        ))
+      )}
+      {onBrowse && <BrowseAllTitlesTile onTap={onBrowse} testID={browseTestID} />}
+    </ScrollView>
+  );
+}
+
 export interface HomeCoverRowProps {
   items: readonly unknown[];
   cover: CoverStyle;
@@ -122,53 +133,32 @@ export interface HomeCoverRowProps {
   onBrowse?: () => void;
 }
 
-/** The cards in one horizontal scroll; the empty-state picture when there are none. */
 export function HomeCoverRow({ items, cover, onTap, onBrowse }: HomeCoverRowProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.rowContent}
-    >
-      {items.length === 0 ? (
-        <View style={styles.empty}>{buildEmptyView()}</View>
-      ) : (
-        items.map((item, index) => (
-          <HomeCoverCard
-            key={index}
-            item={item}
-            cover={cover}
-            onTap={() => onTap(item)}
-            style={styles.rowCard}
-          />
-        ))
+    <HomeTileRow
+      count={items.length}
+      renderTile={(index) => (
+        <HomeCoverCard
+          item={items[index]}
+          cover={cover}
+          onTap={() => onTap(items[index])}
+          style={styles.rowCard}
+        />
       )}
-      {onBrowse && <BrowseAllTitlesTile onTap={onBrowse} />}
-    </ScrollView>
+      onBrowse={onBrowse}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  card: { backgroundColor: '#EEEEEE' },
   rowCard: {
     width: COVER_CARD_SIZE,
     height: COVER_CARD_SIZE,
-    marginRight: 12,
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
-  fill: { width: '100%', height: '100%' },
-  views: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  viewsText: {
-    ...getFontStyle('Red Hat Display', { fontWeight: '700', color: '#FFFFFF' }),
-    marginLeft: 4,
-  },
+  rowTile: { marginRight: 12 },
+  viewsText: getFontStyle('Red Hat Display', { fontWeight: '700', color: '#FFFFFF' }),
   browse: { width: 80, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   rowContent: { paddingRight: 24, alignItems: 'stretch' },

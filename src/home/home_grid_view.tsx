@@ -1,6 +1,6 @@
-// The home's two full-page grids (Staff Picks, Komiks by Genre): a heading with a back chevron,
-// a subtitle, optionally the genre chips, and the answer's titles three to a row. The whole view
-// scrolls and refreshes by pulling down.
+// The home's full-page grids (Staff Picks, Komiks by Genre, Morvik Plus): titles three to a row
+// in a scroll that refreshes when pulled. The first two also share a heading with a back
+// chevron, a subtitle and optionally the genre chips, all inside the scroll.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import {
@@ -10,6 +10,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ScrollViewProps,
 } from 'react-native';
 
 import { KilnTheme } from '../kiln/theme';
@@ -19,8 +20,8 @@ import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeSectionHeader } from './home_section_header';
 
 const COLUMNS = 3;
-const SIDE_PADDING = 16;
 const GAP = 2;
+const SIDE_PADDING = 16;
 /** A tile's width over its height. */
 const TILE_ASPECT = 0.95;
 const GRID_COVER: CoverStyle = {
@@ -28,6 +29,68 @@ const GRID_COVER: CoverStyle = {
   coverPath: '$..ucarecdn_thumbnail_link',
   textSize: 12,
 };
+
+export interface HomeGridProps {
+  count: number;
+  /** The space left free on each side of the content column. */
+  sidePadding: number;
+  /** A tile's width over its height. */
+  tileAspect: number;
+  renderTile: (index: number, size: { width: number; height: number }) => ReactNode;
+  testID?: string;
+}
+
+/** Three tiles to a row, 2 apart both ways. */
+export function HomeGrid({ count, sidePadding, tileAspect, renderTile, testID }: HomeGridProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width =
+    (Math.min(screenWidth, CONTENT_MAX_WIDTH) - 2 * sidePadding - GAP * (COLUMNS - 1)) / COLUMNS;
+  const size = { width, height: width / tileAspect };
+  return (
+    <View style={styles.grid} testID={testID}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[
+            size,
+            { marginRight: index % COLUMNS === COLUMNS - 1 ? 0 : GAP, marginBottom: GAP },
+          ]}
+        >
+          {renderTile(index, size)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface PullableScrollProps extends ScrollViewProps {
+  /** Runs on a pull; without it the scroll cannot be pulled. */
+  onRefresh?: () => Promise<void>;
+  refreshColor?: string;
+}
+
+/** A vertical scroll whose pull spins until `onRefresh` has ended. */
+export function PullableScroll({ onRefresh, refreshColor, ...scroll }: PullableScrollProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void onRefresh?.().finally(() => setRefreshing(false));
+  };
+  return (
+    <ScrollView
+      {...scroll}
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={refreshColor === undefined ? undefined : [refreshColor]}
+          />
+        )
+      }
+    />
+  );
+}
 
 export interface HomeGridViewProps {
   first: string;
@@ -45,26 +108,13 @@ export interface HomeGridViewProps {
 
 export function HomeGridView(props: HomeGridViewProps) {
   const theme = KilnTheme.of();
-  const [refreshing, setRefreshing] = useState(false);
-  const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(screenWidth, CONTENT_MAX_WIDTH) - 2 * SIDE_PADDING;
-  const tileWidth = (width - GAP * (COLUMNS - 1)) / COLUMNS;
-
-  const refresh = () => {
-    setRefreshing(true);
-    void props.onRefresh().finally(() => setRefreshing(false));
-  };
-
+  const { items } = props;
   return (
-    <ScrollView
+    <PullableScroll
       style={styles.scroll}
       contentContainerStyle={styles.content}
       testID={props.testID}
-      refreshControl={
-        props.items === undefined ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} />
-        )
-      }
+      onRefresh={items === undefined ? undefined : props.onRefresh}
     >
       <HomeSectionHeader
         first={props.first}
@@ -83,28 +133,28 @@ export function HomeGridView(props: HomeGridViewProps) {
         }
       />
       {props.chips !== undefined && <View style={styles.chips}>{props.chips}</View>}
-      <View style={styles.grid} testID="home-grid">
-        {props.items === undefined ? (
+      <View style={styles.body}>
+        {items === undefined ? (
           <View style={styles.centre}>{buildLoadingView({ size: 30 })}</View>
         ) : (
-          props.items.map((item, index) => (
-            <HomeCoverCard
-              key={index}
-              item={item}
-              cover={GRID_COVER}
-              onTap={() => props.onTileTap(item)}
-              testID="home-grid-tile"
-              style={{
-                width: tileWidth,
-                height: tileWidth / TILE_ASPECT,
-                marginRight: index % COLUMNS === COLUMNS - 1 ? 0 : GAP,
-                marginBottom: GAP,
-              }}
-            />
-          ))
+          <HomeGrid
+            count={items.length}
+            sidePadding={SIDE_PADDING}
+            tileAspect={TILE_ASPECT}
+            testID="home-grid"
+            renderTile={(index) => (
+              <HomeCoverCard
+                item={items[index]}
+                cover={GRID_COVER}
+                onTap={() => props.onTileTap(items[index])}
+                testID="home-grid-tile"
+                style={styles.fill}
+              />
+            )}
+          />
         )}
       </View>
-    </ScrollView>
+    </PullableScroll>
   );
 }
 
@@ -119,6 +169,8 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   chips: { marginTop: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
+  body: { marginTop: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   centre: { width: '100%', alignItems: 'center', paddingTop: 24 },
+  fill: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 // The home's main column: one vertical scroll of the catalogue sections, in their order.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,7 +17,13 @@ import { useKLRouter } from '../kiln/nav/router_view';
 import { buildLoadingView } from '../components/common_ui_util';
 import { ContinueReadingRow } from './home_continue_reading';
 import { COVER_STYLE, HomeCoverRow, type CoverStyle } from './home_cover_card';
-import { genreChips, listAt, rankedPages, type GenreChip } from './home_feed_lists';
+import {
+  genreChips,
+  listAt,
+  rankedPages,
+  type GenreChip,
+  type RankedFeedKey,
+} from './home_feed_lists';
 import { HomeGenreChips } from './home_genre_chips';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeRankedPages, type PagerPosition } from './home_ranked_section';
@@ -30,6 +36,80 @@ import { useLatestReply } from './use_latest_reply';
 
 const GENRE_ROW_COVER: CoverStyle = { ...COVER_STYLE, iconSize: 14, textSize: 12 };
 const GENRE_ROW_BAR = 75;
+
+interface BandSpec {
+  testID: string;
+  height: number;
+  header: HomeSectionHeaderProps;
+}
+
+const CONTINUE_READING_BAND: BandSpec = {
+  testID: 'home-continue-reading',
+  height: 254,
+  header: { first: 'Continue', second: 'Reading', subtitle: 'Continue where you left off' },
+};
+
+const GENRE_BAND: BandSpec = {
+  testID: 'home-komiks-by-genre',
+  height: 304,
+  header: { first: 'Komiks', second: 'by Genre', subtitle: 'All Titles and Genres' },
+};
+
+/** The bands that show one feed list as a row of cover cards. */
+const COVER_BANDS = {
+  collection: {
+    testID: 'home-morvik-collection',
+    height: 254,
+    header: { first: 'Morvik', second: 'Collection', subtitle: 'Fresh Favorites' },
+    source: GAEventSource.homeMorvikCollection,
+    path: '$..morvik_collections',
+  },
+  hotInk: {
+    testID: 'home-hot-ink',
+    height: 254,
+    header: { first: 'Hot', second: 'Ink', subtitle: 'Trending this week' },
+    source: GAEventSource.homeHotInk,
+    path: '$..hot_ink',
+  },
+  staffPicks: {
+    testID: 'home-staff-picks',
+    height: 254,
+    header: { first: 'Staff', second: 'Picks', subtitle: 'Featured on Morvik', subtitleSpacing: 0 },
+    source: GAEventSource.homeStaffPicks,
+    path: '$..staff_picks',
+  },
+} satisfies Record<string, BandSpec & { source: GAEventSource; path: string }>;
+
+/** The bands that show two pages of a ranked feed list. */
+const RANKED_BANDS = {
+  top: {
+    testID: 'home-top-komiks',
+    height: 340,
+    header: { first: 'Top', second: 'Komiks', shrinkSecond: true },
+    source: GAEventSource.homeTopKomiks,
+    feedKey: 'top_comics',
+    pagesTestID: 'top-komiks',
+  },
+  newReleases: {
+    testID: 'home-new-releases',
+    height: 340,
+    header: { first: 'New', second: 'Releases', shrinkSecond: true },
+    source: GAEventSource.homeNewReleases,
+    feedKey: 'new_releases',
+    pagesTestID: 'new-releases',
+  },
+} satisfies Record<
+  string,
+  BandSpec & { source: GAEventSource; feedKey: RankedFeedKey; pagesTestID: string }
+>;
+
+type CoverBandName = keyof typeof COVER_BANDS;
+type RankedBandName = keyof typeof RANKED_BANDS;
+
+function mapBands<K extends string, B, V>(bands: Record<K, B>, read: (band: B) => V): Record<K, V> {
+  const entries = Object.entries(bands) as [K, B][];
+  return Object.fromEntries(entries.map(([name, band]) => [name, read(band)])) as Record<K, V>;
+}
 
 export interface HomeMainColumnProps {
   homeData: unknown;
@@ -74,7 +154,7 @@ function Band({
   height: number;
   shown: boolean;
   header: HomeSectionHeaderProps;
-  children: React.ReactNode;
+  children: ReactNode;
   testID: string;
 }) {
   return (
@@ -101,11 +181,8 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
   // The feed is read again only when it changes.
   const lists = useMemo(
     () => ({
-      top: rankedPages(homeData, 'top_comics'),
-      collection: listAt(homeData, '$..morvik_collections'),
-      hotInk: listAt(homeData, '$..hot_ink'),
-      staffPicks: listAt(homeData, '$..staff_picks'),
-      newReleases: rankedPages(homeData, 'new_releases'),
+      covers: mapBands(COVER_BANDS, (band) => listAt(homeData, band.path)),
+      ranked: mapBands(RANKED_BANDS, (band) => rankedPages(homeData, band.feedKey)),
       chips: genreChips(homeData),
     }),
     [homeData],
@@ -114,6 +191,33 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
   const { height: screenHeight } = useWindowDimensions();
   const scrolled = useScrolledReach(screenHeight);
   const reach = new BandReach(scrolled.reach + screenHeight);
+
+  // Called in column order: each band is placed below the one before.
+  const band = (spec: BandSpec, children: ReactNode) => (
+    <Band {...reach.band(spec.height)} testID={spec.testID} header={spec.header}>
+      {children}
+    </Band>
+  );
+  const coverBand = (name: CoverBandName, onBrowse?: () => void) =>
+    band(
+      COVER_BANDS[name],
+      <HomeCoverRow
+        items={lists.covers[name]}
+        cover={COVER_STYLE}
+        onTap={open(COVER_BANDS[name].source)}
+        onBrowse={onBrowse}
+      />,
+    );
+  const rankedBand = (name: RankedBandName, position: PagerPosition) =>
+    band(
+      RANKED_BANDS[name],
+      <HomeRankedPages
+        pages={lists.ranked[name]}
+        position={position}
+        onTap={open(RANKED_BANDS[name].source)}
+        testID={RANKED_BANDS[name].pagesTestID}
+      />,
+    );
 
   return (
     <ScrollView
@@ -124,97 +228,34 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
       testID="home-main-column"
     >
       <HomeBannersRow />
-      {props.isUserLogin && (
-        <Band
-          {...reach.band(254)}
-          testID="home-continue-reading"
-          header={{ first: 'Continue', second: 'Reading', subtitle: 'Continue where you left off' }}
-        >
+      {props.isUserLogin &&
+        band(
+          CONTINUE_READING_BAND,
           <ContinueReadingRow
             userId={props.userId}
             buildNumber={props.buildNumber}
             onTap={open(GAEventSource.homeContinueReading)}
-          />
-        </Band>
-      )}
-      <Band
-        {...reach.band(340)}
-        testID="home-top-komiks"
-        header={{ first: 'Top', second: 'Komiks', shrinkSecond: true }}
-      >
-        <HomeRankedPages
-          pages={lists.top}
-          position={props.topKomiksPager}
-          onTap={open(GAEventSource.homeTopKomiks)}
-          testID="top-komiks"
-        />
-      </Band>
-      <Band
-        {...reach.band(254)}
-        testID="home-morvik-collection"
-        header={{ first: 'Morvik', second: 'Collection', subtitle: 'Fresh Favorites' }}
-      >
-        <HomeCoverRow
-          items={lists.collection}
-          cover={COVER_STYLE}
-          onTap={open(GAEventSource.homeMorvikCollection)}
-        />
-      </Band>
-      <Band
-        {...reach.band(254)}
-        testID="home-hot-ink"
-        header={{ first: 'Hot', second: 'Ink', subtitle: 'Trending this week' }}
-      >
-        <HomeCoverRow
-          items={lists.hotInk}
-          cover={COVER_STYLE}
-          onTap={open(GAEventSource.homeHotInk)}
-        />
-      </Band>
+          />,
+        )}
+      {rankedBand('top', props.topKomiksPager)}
+      {coverBand('collection')}
+      {coverBand('hotInk')}
       <MorvikPlusRow onBrowse={props.onPlusBrowse} />
-      <Band
-        {...reach.band(254)}
-        testID="home-staff-picks"
-        header={{
-          first: 'Staff',
-          second: 'Picks',
-          subtitle: 'Featured on Morvik',
-          subtitleSpacing: 0,
-        }}
-      >
-        <HomeCoverRow
-          items={lists.staffPicks}
-          cover={COVER_STYLE}
-          onTap={open(GAEventSource.homeStaffPicks)}
-          onBrowse={props.onStaffPicksBrowse}
-        />
-      </Band>
-      <Band
-        {...reach.band(340)}
-        testID="home-new-releases"
-        header={{ first: 'New', second: 'Releases', shrinkSecond: true }}
-      >
-        <HomeRankedPages
-          pages={lists.newReleases}
-          position={props.newReleasesPager}
-          onTap={open(GAEventSource.homeNewReleases)}
-          testID="new-releases"
-        />
-      </Band>
-      <Band
-        {...reach.band(304)}
-        testID="home-komiks-by-genre"
-        header={{ first: 'Komiks', second: 'by Genre', subtitle: 'All Titles and Genres' }}
-      >
-        <HomeGenreChips
-          chips={lists.chips}
-          selectedGenreId={props.selectedGenreId}
-          barWidth={GENRE_ROW_BAR}
-          onSelect={props.onGenreChipTap}
-          testID="home-genre-row-chips"
-        />
-        <GenreRowTitles {...props} />
-      </Band>
+      {coverBand('staffPicks', props.onStaffPicksBrowse)}
+      {rankedBand('newReleases', props.newReleasesPager)}
+      {band(
+        GENRE_BAND,
+        <>
+          <HomeGenreChips
+            chips={lists.chips}
+            selectedGenreId={props.selectedGenreId}
+            barWidth={GENRE_ROW_BAR}
+            onSelect={props.onGenreChipTap}
+            testID="home-genre-row-chips"
+          />
+          <GenreRowTitles {...props} />
+        </>,
+      )}
     </ScrollView>
   );
 }

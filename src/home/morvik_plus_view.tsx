@@ -2,14 +2,7 @@
 // page, and pull to refresh over the grid.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRepositories } from '../app_repositories';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
@@ -30,12 +23,11 @@ import {
   buildErrorGlimbyView,
   buildLoadingView,
 } from '../components/common_ui_util';
+import { HomeGrid, PullableScroll } from './home_grid_view';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { MorvikPlusHeader, PLUS_ORANGE, PLUS_PINK } from './morvik_plus_header';
 import { logPlusComicViewed } from './morvik_plus_titles';
 
-const COLUMNS = 3;
-const GAP = 2;
 const SIDE = 24;
 
 export function MorvikPlusView({ onBack }: { onBack: () => void }) {
@@ -107,15 +99,7 @@ function PlusGrid({
   onBack: () => void;
 }) {
   const router = useKLRouter();
-  const [refreshing, setRefreshing] = useState(false);
-  const { width: screenWidth } = useWindowDimensions();
-  const width = Math.min(screenWidth, CONTENT_MAX_WIDTH) - 2 * SIDE;
-  const tile = (width - GAP * (COLUMNS - 1)) / COLUMNS;
-
-  const refresh = () => {
-    setRefreshing(true);
-    void cubit.refresh().finally(() => setRefreshing(false));
-  };
+  const { items } = state.paginatedComics;
   // The home's main column comes back first, so back from the title page shows it.
   const open = (comic: Comic) => {
     if (!router.canNavigate()) return;
@@ -124,34 +108,26 @@ function PlusGrid({
   };
 
   return (
-    <ScrollView
+    <PullableScroll
       style={styles.page}
       alwaysBounceVertical
       testID="morvik-plus-grid"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[PLUS_PINK]} />
-      }
+      onRefresh={() => cubit.refresh()}
+      refreshColor={PLUS_PINK}
     >
-      <View style={styles.grid}>
-        {state.paginatedComics.items.map((comic, index) => (
-          <View
-            key={index}
-            style={{
-              width: tile,
-              height: tile,
-              marginRight: index % COLUMNS === COLUMNS - 1 ? 0 : GAP,
-              marginBottom: GAP,
-            }}
-          >
-            <ComicThumbnailTile
-              comic={comic}
-              width={tile}
-              height={tile}
-              onTap={() => open(comic)}
-            />
-          </View>
-        ))}
-      </View>
+      <HomeGrid
+        count={items.length}
+        sidePadding={SIDE}
+        tileAspect={1}
+        renderTile={(index, { width, height }) => (
+          <ComicThumbnailTile
+            comic={items[index]}
+            width={width}
+            height={height}
+            onTap={() => open(items[index])}
+          />
+        )}
+      />
       {state.paginatedComics.nextPage !== null && (
         <View style={styles.more} testID="morvik-plus-show-more">
           <KLButtonWidget
@@ -169,7 +145,7 @@ function PlusGrid({
           />
         </View>
       )}
-    </ScrollView>
+    </PullableScroll>
   );
 }
 
@@ -185,6 +161,5 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, marginTop: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   more: { alignItems: 'center', marginVertical: 12 },
 });
