@@ -71,6 +71,64 @@ test('the carousel shows the banners and a link banner opens its link and logs i
   });
 });
 
+/** The strip's offset, in banner widths (page 1 is the first banner; 0 and count + 1 copies). */
+async function stripPage(page: Page): Promise<number> {
+  return page.getByTestId('home-banners-carousel').evaluate((carousel) => {
+    const strip = carousel.querySelector('[data-testid="home-banners-strip"]');
+    if (!(strip instanceof HTMLElement)) throw new Error('no banner strip');
+    const { m41 } = new DOMMatrix(getComputedStyle(strip).transform);
+    return Math.round((-m41 / carousel.getBoundingClientRect().width) * 1000) / 1000;
+  });
+}
+
+/** Which dot is drawn filled: the outlined dot that the sliding one stands over. */
+async function drawnDot(page: Page): Promise<number> {
+  return page.getByTestId('home-banner-dots').evaluate((line) => {
+    const slider = line.querySelector('[data-testid="home-banner-dot-slider"]');
+    if (!slider) throw new Error('no sliding dot');
+    const at = slider.getBoundingClientRect().left;
+    const dots = Array.from(
+      line.querySelectorAll(
+        '[data-testid="home-banner-dot"], [data-testid="home-banner-dot-active"]',
+      ),
+    );
+    return dots.findIndex((dot) => Math.abs(dot.getBoundingClientRect().left - at) < 0.5);
+  });
+}
+
+test("on the page's clock the carousel moves to the second banner after 5 s, in 800 ms", async ({
+  page,
+}) => {
+  // The first answer fails, so the carousel only starts once the clock stands still.
+  await service.inject({ path: BANNERS, status: 500, times: 1 });
+  await page.clock.install();
+  await openHome(page);
+  const row = page.getByTestId('home-banners-row');
+  await expect(row.getByText(/Oops!/)).toBeVisible();
+  // A moment just ahead, so the clock cannot have passed it by the time it is told.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+
+  // Back on the main column the row asks again, and the carousel starts on the stopped clock.
+  await page.getByTestId('home-staff-picks').getByTestId('browse-all-titles').click();
+  await page.getByTestId('home-full-view-back').click();
+  await expect(row.getByTestId('home-banners-carousel')).toBeVisible();
+  expect(await stripPage(page)).toBe(1);
+  expect(await drawnDot(page)).toBe(0);
+
+  await page.clock.runFor(4999);
+  expect(await stripPage(page)).toBe(1);
+  expect(await drawnDot(page)).toBe(0);
+
+  await page.clock.runFor(1 + 400);
+  const midMove = await stripPage(page);
+  expect(midMove).toBeGreaterThan(1);
+  expect(midMove).toBeLessThan(2);
+  await page.clock.runFor(400);
+  expect(await stripPage(page)).toBe(2);
+  expect(await drawnDot(page)).toBe(1);
+  await expect(row.getByTestId('home-banner-dot-active')).toHaveCount(1);
+});
+
 test('a 500 on the banners shows the mascot error view and the rest of the home works', async ({
   page,
 }) => {
@@ -165,6 +223,15 @@ test('Browse Plus, then "Show more", shows both pages in order', async ({ page }
   await view.getByTestId('morvik-plus-show-more').click({ force: true });
   await expect(view.getByTestId('comic-thumbnail-tile')).toHaveCount(4);
   await expect(view.getByText('Show more')).toHaveCount(0);
+  // The covers stand in page order: page 1's titles, then page 2's.
+  const covers = await view
+    .getByTestId('comic-thumbnail-image')
+    .evaluateAll((images) =>
+      images.map((image) => (image.querySelector('img') ?? image).getAttribute('src') ?? ''),
+    );
+  expect(covers).toEqual(
+    titles.map((title) => expect.stringContaining(String(title.ucarecdn_thumbnail_link))),
+  );
   const asked = (await gets(PLUS)).map((entry) => new URLSearchParams(entry.query));
   expect(asked.map((query) => [query.get('page'), query.get('items')])).toEqual([
     ['1', '15'],
