@@ -1,5 +1,6 @@
 // Talks to the local content service's test controls from the browser tests.
 import type { HomeFeedFixtureName } from '../local-service/data/home_feed';
+import type { NotificationRow } from '../local-service/data/json_types';
 import type { Injection } from '../local-service/injections';
 import type { LoggedRequest } from '../local-service/request_log';
 
@@ -46,6 +47,15 @@ export const service = {
       times: 1000,
     });
   },
+  /**
+   * Notifications for the reader of that address, as sent now in this order (the last newest);
+   * gives the rows the notification list will serve.
+   */
+  addNotifications: async (
+    email: string,
+    notifications: { title: string; content: string; isRead?: boolean }[],
+  ): Promise<NotificationRow[]> =>
+    (await control('POST', 'notifications', { email, notifications })).json(),
   /** The form of the home feed until the next reset. */
   homeFeed: async (fixture: HomeFeedFixtureName, delayMs?: number) => {
     await control('POST', 'home-feed', { fixture, delayMs });

@@ -5,6 +5,7 @@ import type { RequestLog } from './request_log';
 import { Router } from './router';
 import { registerAuthControlRoutes } from './routes/auth';
 import { registerHomeFeedControlRoutes } from './routes/home_feed';
+import { registerNotificationControlRoutes } from './routes/notifications';
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -45,5 +46,6 @@ export function buildControlRouter(target: ControlTarget): Router {
   router.get('/__control/health', () => textReply('ok'));
   registerAuthControlRoutes(router);
   registerHomeFeedControlRoutes(router);
+  registerNotificationControlRoutes(router);
   return router;
 }
