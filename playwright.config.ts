@@ -11,7 +11,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: process.env.CI ? 'line' : 'list',
+  // Steps named in the report, so a failing journey names the step that broke.
+  reporter: process.env.CI ? 'line' : [['list', { printSteps: true }]],
   use: {
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8798',
     viewport: { width: 390, height: 844 },
@@ -19,5 +20,6 @@ export default defineConfig({
     isMobile: false,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
+    screenshot: 'only-on-failure',
   },
 });
