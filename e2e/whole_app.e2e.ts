@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../local-service/request_log';
 import { analyticsEvents, routerPages, systemBack } from './app_hooks';
+import { authEmulator } from './auth_emulator';
 import { scrollListTo } from './reader_scroll';
 import { appRequests, mouseDrag, requestsTo } from './reader_session';
 import { service, serviceUrl } from './service_control';
@@ -260,6 +261,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
     ).json()) as { id: number; display_name: string };
     expect(reader.display_name).toBe(READER_NAME);
     readerId = reader.id;
+    // A new Firebase account for the address, made by the e-mail sign-in.
+    const accounts = await authEmulator.accounts();
+    expect(accounts.filter((account) => account.email === email)).toHaveLength(1);
   });
 
   await test.step('Home, signed in', async () => {
