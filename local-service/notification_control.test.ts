@@ -1,20 +1,11 @@
 // The test control that adds notifications for a reader, over HTTP: what it adds is what the
 // notification endpoints serve, and bad input adds nothing.
+import type { NotificationRow } from './data/json_types';
 import { startLocalService } from './server';
 import { serviceForFile } from './testing';
 
 const service = serviceForFile();
 const APP = '/api:morvik-app';
-
-interface Row {
-  id: number;
-  created_at: number;
-  user_id: number;
-  title: string;
-  content: string;
-  isRead: boolean;
-  status: string;
-}
 
 async function post(path: string, body: unknown): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${service().url}${path}`, {
@@ -27,10 +18,10 @@ async function post(path: string, body: unknown): Promise<{ status: number; json
 
 const addFor = (body: unknown) => post('/__control/notifications', body);
 
-async function listOf(userId: number): Promise<Row[]> {
+async function listOf(userId: number): Promise<NotificationRow[]> {
   const response = await fetch(`${service().url}${APP}/notifications?user_id=${userId}`);
   expect(response.status).toBe(200);
-  return (await response.json()) as Row[];
+  return (await response.json()) as NotificationRow[];
 }
 
 /** A reader made as the e-mail sign-in makes one: by asking for a code for a new address. */
