@@ -214,10 +214,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
       .toContain(FIRST_EPISODE);
     await tile.click();
     await readerShows(page, FIRST_EPISODE + 1);
-    const views = jsonBodies(await sent('POST', `${APP}/views`));
-    expect(views.map((view) => view.episode_id)).toEqual(
-      expect.arrayContaining([FIRST_EPISODE, FIRST_EPISODE + 1]),
-    );
+    await expect
+      .poll(async () => jsonBodies(await sent('POST', `${APP}/views`)).map((v) => v.episode_id))
+      .toEqual(expect.arrayContaining([FIRST_EPISODE, FIRST_EPISODE + 1]));
   });
 
   await test.step('the next episode asks for sign-in', async () => {
@@ -292,10 +291,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
       all.filter((r) => r.query.includes(`episode_id=${GATED_EPISODE}`)),
     );
     expect(pages).toBeDefined();
-    const views = jsonBodies(await sent('POST', `${APP}/views`));
-    expect(views).toContainEqual(
-      expect.objectContaining({ episode_id: GATED_EPISODE, user_id: readerId }),
-    );
+    await expect
+      .poll(async () => jsonBodies(await sent('POST', `${APP}/views`)))
+      .toContainEqual(expect.objectContaining({ episode_id: GATED_EPISODE, user_id: readerId }));
   });
 
   await test.step('comments: post one, reply to it, like one, delete your own', async () => {
@@ -371,9 +369,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
     await expect(follow).toHaveText('FOLLOW', SLOW);
     await follow.click();
     await expect(follow).toHaveText('FOLLOWING');
-    expect(jsonBodies(await sent('POST', `${APP}/bookmark`))).toEqual([
-      { user_id: readerId, comic_id: 2 },
-    ]);
+    await expect
+      .poll(async () => jsonBodies(await sent('POST', `${APP}/bookmark`)))
+      .toEqual([{ user_id: readerId, comic_id: 2 }]);
   });
 
   await test.step('the Library tab lists the title', async () => {
@@ -404,9 +402,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
     await follow.click();
     await expect(follow).toHaveText('FOLLOWING');
     await expect(count).toHaveText(String(followers + 1));
-    expect(jsonBodies(await sent('POST', `${APP}:v1/user/follow`))).toEqual([
-      { follower: readerId, following: 202 },
-    ]);
+    await expect
+      .poll(async () => jsonBodies(await sent('POST', `${APP}:v1/user/follow`)))
+      .toEqual([{ follower: readerId, following: 202 }]);
   });
 
   await test.step('the Notifications tab: read one, delete one', async () => {
@@ -426,8 +424,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
 
     await rows.nth(0).getByTestId('notification-title').click();
     await expect(page.getByTestId('notification-unread-dot')).toHaveCount(1);
-    const [markRead] = await sent('POST', `${APP}/notifications/${newer.id}`);
-    expect(markRead.body).toBe('');
+    await expect
+      .poll(async () => (await sent('POST', `${APP}/notifications/${newer.id}`)).map((r) => r.body))
+      .toEqual(['']);
 
     const row = rows.nth(1);
     const box = await row.boundingBox();
@@ -436,9 +435,9 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
     await row.getByRole('button', { name: 'Delete' }).click();
     await expect(rows).toHaveCount(1);
     await expect(page.getByText(older.title, { exact: true })).toHaveCount(0);
-    expect(jsonBodies(await sent('POST', `${APP}/notifications/${older.id}`))).toEqual([
-      { user_id: readerId, status: 'Deleted' },
-    ]);
+    await expect
+      .poll(async () => jsonBodies(await sent('POST', `${APP}/notifications/${older.id}`)))
+      .toEqual([{ user_id: readerId, status: 'Deleted' }]);
   });
 
   await test.step('the Profile tab: edit the bio and upload a picture', async () => {
