@@ -21,7 +21,8 @@ export function CreatorProfileHeaderView() {
   const shareCreatorProfile = async () => {
     const niceName = detailsCubit.state.creator.niceName;
     if (niceName === null || niceName === '') return;
-    await shareText(creatorShareText(KLAppState().homeData, niceName));
+    const appState = KLAppState();
+    await shareText(creatorShareText(appState.homeData, appState.domainUser, niceName));
   };
 
   return (

@@ -13,11 +13,18 @@ describe('the creator profile texts', () => {
     [
       'the feed loaded: its creator link and the nice name',
       FEED,
+      'https://old.example.com/c/',
       'https://morvik.example.com/komikeros/paoloreyes',
     ],
-    ['no feed yet: the nice name alone', null, 'paoloreyes'],
-  ])('share text with %s', (_case, feed, text) => {
-    expect(creatorShareText(feed, 'paoloreyes')).toBe(text);
+    [
+      'no feed yet: the link an earlier run stored',
+      null,
+      'https://old.example.com/c/',
+      'https://old.example.com/c/paoloreyes',
+    ],
+    ['no feed and nothing stored: the nice name alone', null, '', 'paoloreyes'],
+  ])('share text with %s', (_case, feed, stored, text) => {
+    expect(creatorShareText(feed, stored, 'paoloreyes')).toBe(text);
   });
 
   it('puts the links in the fixed order, leaving out absent and empty ones', () => {
