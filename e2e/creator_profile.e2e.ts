@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvents } from './app_hooks';
+import { analyticsEvents, recordedShares } from './app_hooks';
 import { mouseDrag, pageNames, presetReader, requestsTo } from './reader_session';
 import { service, serviceUrl } from './service_control';
 
@@ -8,10 +8,13 @@ const APP = `${serviceUrl}/api:morvik-app`;
 const V1 = `${serviceUrl}/api:morvik-app:v1`;
 const FOLLOW = '/api:morvik-app:v1/user/follow';
 const DETAILS = '/api:morvik-app/user/creator';
+const SHARE_BASE = 'https://morvik.example.com/komikeros/';
 const READER_ID = 301;
 
 test.beforeEach(async () => {
   await service.reset();
+  // The home's pop-up would cover the titles the reader taps there.
+  await service.withoutPopup();
 });
 
 async function readJson<T>(url: string): Promise<T> {
@@ -21,8 +24,13 @@ async function readJson<T>(url: string): Promise<T> {
 const followerCount = (creatorId: number) =>
   readJson<number>(`${V1}/user/creator/follower/count?user_id=${creatorId}`);
 
-/** A creator the reader does not follow yet, with the nice name it is shared by. */
-async function creatorNotFollowed(): Promise<{ id: number; name: string }> {
+interface Creator {
+  id: number;
+  name: string;
+}
+
+/** A creator the reader does not follow yet. */
+async function creatorNotFollowed(): Promise<Creator> {
   for (let id = 201; id <= 212; id += 1) {
     const creator = await readJson<{ followed: boolean; display_name: string }>(
       `${APP}/user/creator?creator_id=${id}&user_id=${READER_ID}`,
@@ -31,6 +39,38 @@ async function creatorNotFollowed(): Promise<{ id: number; name: string }> {
   }
   throw new Error('The reader follows every creator');
 }
+
+/** A tap on the creator's avatar in the creators block of the title page on screen. */
+async function tapCreatorOnTitlePage(page: Page, creator: Creator): Promise<void> {
+  await page
+    .getByTestId('title-page-header-phone')
+    .getByTestId('creators-row')
+    .getByRole('button', { name: creator.name })
+    .click();
+  await expect(page.getByTestId('creator-profile-name')).toHaveText(creator.name);
+}
+
+/** As a reader gets there: the page of one of the creator's titles, then the creator. */
+async function openFromTitlePage(page: Page, creator: Creator): Promise<void> {
+  const [title] = await readJson<unknown[]>(`${APP}/seriesContributedBy?user_id=${creator.id}`);
+  await page.goto(`/titlePage?comicData=${encodeURIComponent(JSON.stringify(title))}`);
+  await tapCreatorOnTitlePage(page, creator);
+}
+
+/** From Home (which loads the feed): a staff pick's title page, then its creator. */
+async function openFromHome(page: Page, titleName: string, creator: Creator): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('home-staff-picks').getByRole('button', { name: titleName }).click();
+  await expect(page.getByTestId('title-page')).toBeVisible();
+  await tapCreatorOnTitlePage(page, creator);
+}
+
+const PAOLO = { id: 201, name: 'Paolo Reyes' };
+const MIKA = { id: 202, name: 'Mika Santos' };
+const ANDREA = { id: 203, name: 'Andrea Dizon' };
+const JUN = { id: 204, name: 'Jun Villanueva' };
+const BEA = { id: 205, name: 'Bea Manalo' };
+const CARLO = { id: 206, name: 'Carlo Bautista' };
 
 /** The follow button's label (the button also holds its icon's glyph). */
 const followButton = (page: Page) =>
@@ -43,21 +83,22 @@ async function socialOrder(page: Page): Promise<(string | null)[]> {
     .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')));
 }
 
-test('a creator profile shows details, counts, links in order and both tabs', async ({ page }) => {
+test('a creator opened from a title page shows details, counts, links in order and both tabs', async ({
+  page,
+}) => {
   const series = await readJson<{ id: number; title: string }[]>(
-    `${V1}/user/creator/series?user_id=205`,
+    `${V1}/user/creator/series?user_id=${PAOLO.id}`,
   );
-  const followers = await followerCount(205);
-  await page.goto('/creatorProfile?user_id=205');
+  const record = await readJson<{ bio: string }>(`${APP}/user/creator?creator_id=${PAOLO.id}`);
+  const followers = await followerCount(PAOLO.id);
+  await openFromHome(page, 'Tala of the Ninth Tide', PAOLO);
+  expect(await pageNames(page)).toEqual(['_initialize', 'TitlePage', 'CreatorProfile']);
 
-  await expect(page.getByTestId('creator-profile-name')).toHaveText('Bea Manalo');
-  await expect(page.getByTestId('creator-profile-bio')).toHaveText(
-    'Retelling the old stories my lola told me.',
-  );
+  await expect(page.getByTestId('creator-profile-bio')).toHaveText(record.bio);
   await expect(page.getByTestId('creator-profile-counts')).toHaveText(
     `Series: ${series.length} | Followers: ${followers}`,
   );
-  expect(await socialOrder(page)).toEqual(['twitter', 'instagram']);
+  expect(await socialOrder(page)).toEqual(['twitter', 'instagram', 'shop']);
   await expect(followButton(page)).toHaveText('FOLLOW');
   const tiles = page.getByTestId('creator-series-list').getByRole('button', { name: /./ });
   for (const title of series) {
@@ -67,6 +108,8 @@ test('a creator profile shows details, counts, links in order and both tabs', as
 
   // A drag to the left with the mouse shows whom the creator follows; the tab bar goes back.
   const body = page.getByTestId('creator-tab-body-Series');
+  // Once the profile has slid in from the right, so that the drag starts where it is.
+  await expect.poll(async () => (await body.boundingBox())?.x).toBe(0);
   const box = await body.boundingBox();
   if (!box) throw new Error('No tab body');
   await mouseDrag(page, { x: box.x + box.width - 40, y: box.y + 40 }, -200);
@@ -76,7 +119,7 @@ test('a creator profile shows details, counts, links in order and both tabs', as
   await expect(page.getByTestId('creator-tab-body-Series')).toBeVisible();
 
   const viewed = await analyticsEvents(page, 'view_user_profile');
-  expect(viewed.map((event) => event.parameters)).toEqual([{ user_id: 205 }]);
+  expect(viewed.map((event) => event.parameters)).toEqual([{ user_id: PAOLO.id }]);
   for (const path of [
     DETAILS,
     '/api:morvik-app:v1/user/creator/series',
@@ -90,7 +133,9 @@ test('a creator profile shows details, counts, links in order and both tabs', as
 test('every link gets its icon in the fixed order; only web and mail links open', async ({
   page,
 }) => {
-  const creator = await readJson<Record<string, unknown>>(`${APP}/user/creator?creator_id=206`);
+  const creator = await readJson<Record<string, unknown>>(
+    `${APP}/user/creator?creator_id=${CARLO.id}`,
+  );
   await service.inject({
     path: DETAILS,
     contentType: 'application/json',
@@ -112,62 +157,72 @@ test('every link gets its icon in the fixed order; only web and mail links open'
       return null;
     }) as typeof window.open;
   });
-  await page.goto('/creatorProfile?user_id=206');
+  await openFromTitlePage(page, CARLO);
 
-  await expect(page.getByTestId('creator-profile-name')).toHaveText('Carlo Bautista');
   expect(await socialOrder(page)).toEqual(['facebook', 'twitter', 'tiktok', 'website', 'shop']);
   await page.getByTestId('creator-social-website').click();
   await page.getByTestId('creator-social-shop').click();
   await expect.poll(() => opened).toEqual(['https://shop.example.com/carlo']);
 });
 
-test('share hands the creator link to the share port', async ({ page }) => {
-  await page.goto('/creatorProfile?user_id=201');
+test('share hands the feed’s creator link and the nice name to the share port', async ({
+  page,
+}) => {
+  await openFromHome(page, 'Tala of the Ninth Tide', PAOLO);
   await page.getByTestId('creator-profile-share').getByRole('button').click();
-  // Opened by its address, the profile has no home feed and so no link base: the nice name.
+  await expect.poll(() => recordedShares(page)).toEqual([`${SHARE_BASE}paoloreyes`]);
+});
+
+test('before this run has loaded the feed, share takes the link base a run stored', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'kl_domainUser',
+      JSON.stringify({ kind: 'string', value: 'https://stored.example.com/c/' }),
+    );
+  });
+  await openFromTitlePage(page, PAOLO);
+  await page.getByTestId('creator-profile-share').getByRole('button').click();
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const hooks = (globalThis as { __morvikTestHooks?: Record<string, unknown> })
-          .__morvikTestHooks;
-        return (hooks?.share as { shares(): string[] }).shares();
-      }),
-    )
-    .toEqual(['paoloreyes']);
+    .poll(() => recordedShares(page))
+    .toEqual(['https://stored.example.com/c/paoloreyes']);
 });
 
 test('a creator without a nice name has no share button', async ({ page }) => {
-  const creator = await readJson<Record<string, unknown>>(`${APP}/user/creator?creator_id=204`);
+  const creator = await readJson<Record<string, unknown>>(
+    `${APP}/user/creator?creator_id=${JUN.id}`,
+  );
   await service.inject({
     path: DETAILS,
     contentType: 'application/json',
     body: JSON.stringify({ ...creator, user_nicename: '' }),
   });
-  await page.goto('/creatorProfile?user_id=204');
-  await expect(page.getByTestId('creator-profile-name')).toHaveText('Jun Villanueva');
+  await openFromTitlePage(page, JUN);
   await expect(page.getByTestId('creator-profile-share')).toHaveCount(0);
 });
 
 test('a followed creator opens on FOLLOWING; a long bio is cut at 3000 characters', async ({
   page,
 }) => {
-  const creator = await readJson<Record<string, unknown>>(`${APP}/user/creator?creator_id=203`);
+  const creator = await readJson<Record<string, unknown>>(
+    `${APP}/user/creator?creator_id=${ANDREA.id}`,
+  );
   const bio = `${'b'.repeat(2999)}cd`;
   await service.inject({
     path: DETAILS,
     contentType: 'application/json',
     body: JSON.stringify({ ...creator, followed: true, bio }),
   });
-  const followers = await followerCount(203);
-  await page.goto('/creatorProfile?user_id=203');
+  const followers = await followerCount(ANDREA.id);
+  await openFromTitlePage(page, ANDREA);
   await expect(followButton(page)).toHaveText('FOLLOWING');
   await expect(page.getByTestId('creator-profile-bio')).toHaveText(`${bio.slice(0, 3000)}…`);
   await expect(page.getByTestId('creator-follower-count')).toHaveText(String(followers));
 });
 
 test('signed out, FOLLOW lands on sign-in and sends no follow', async ({ page }) => {
-  await page.goto('/creatorProfile?user_id=202');
-  await expect(page.getByTestId('creator-profile-name')).toHaveText('Mika Santos');
+  await openFromTitlePage(page, MIKA);
   await followButton(page).click();
   await expect.poll(() => pageNames(page)).toEqual(['_initialize', 'SignupAndLogin']);
   expect(await requestsTo('POST', FOLLOW)).toEqual([]);
@@ -179,7 +234,7 @@ test('signed in, FOLLOW adds a follower once for a double tap and shows FOLLOWIN
   const creator = await creatorNotFollowed();
   const before = await followerCount(creator.id);
   await presetReader(page, READER_ID);
-  await page.goto(`/creatorProfile?user_id=${creator.id}`);
+  await openFromTitlePage(page, creator);
   await expect(page.getByTestId('creator-follower-count')).toHaveText(String(before));
   await expect(followButton(page)).toHaveText('FOLLOW');
 
@@ -206,7 +261,7 @@ test('a refused follow leaves the button and the count as they were', async ({ p
   const before = await followerCount(creator.id);
   await presetReader(page, READER_ID);
   await service.inject({ path: FOLLOW, status: 500 });
-  await page.goto(`/creatorProfile?user_id=${creator.id}`);
+  await openFromTitlePage(page, creator);
   await expect(page.getByTestId('creator-follower-count')).toHaveText(String(before));
   await followButton(page).click();
   await expect.poll(async () => (await requestsTo('POST', FOLLOW)).length).toBe(1);
@@ -217,7 +272,7 @@ test('a refused follow leaves the button and the count as they were', async ({ p
 test('Following lists whom the creator follows, "Show more" appends, a tap opens them', async ({
   page,
 }) => {
-  await page.goto('/creatorProfile?user_id=201');
+  await openFromTitlePage(page, PAOLO);
   await page.getByTestId('creator-tab-Following').click();
   const list = page.getByTestId('creator-following-list');
   await expect(list.getByRole('button', { name: /./ }).first()).toBeVisible();
@@ -227,29 +282,38 @@ test('Following lists whom the creator follows, "Show more" appends, a tap opens
   await expect(rows).toHaveCount(11);
   await expect(page.getByRole('button', { name: 'Show more' })).toHaveCount(0);
 
-  await page.getByTestId('creator-following-202').click();
-  await expect(page.getByTestId('creator-profile-name').last()).toHaveText('Mika Santos');
-  expect(await pageNames(page)).toEqual(['_initialize', 'CreatorProfile', 'CreatorProfile']);
+  await page.getByTestId(`creator-following-${MIKA.id}`).click();
+  await expect(page.getByTestId('creator-profile-name').last()).toHaveText(MIKA.name);
+  expect(await pageNames(page)).toEqual([
+    '_initialize',
+    'TitlePage',
+    'CreatorProfile',
+    'CreatorProfile',
+  ]);
 });
 
 test('a series tile opens its title page with "view_comic"', async ({ page }) => {
-  await page.goto('/creatorProfile?user_id=205');
+  await openFromTitlePage(page, BEA);
   await page.getByTestId('creator-comic-tile-5').click();
-  await expect.poll(() => pageNames(page)).toEqual(['_initialize', 'CreatorProfile', 'TitlePage']);
+  await expect
+    .poll(() => pageNames(page))
+    .toEqual(['_initialize', 'TitlePage', 'CreatorProfile', 'TitlePage']);
   const [event] = await analyticsEvents(page, 'view_comic');
   expect(event.parameters).toMatchObject({ source: 'creator_profile', comic_id: 5 });
 });
 
 test('a series tile without its full title opens nothing', async ({ page }) => {
-  const series = await readJson<Record<string, unknown>[]>(`${V1}/user/creator/series?user_id=205`);
+  const series = await readJson<Record<string, unknown>[]>(
+    `${V1}/user/creator/series?user_id=${BEA.id}`,
+  );
   await service.inject({
     path: '/api:morvik-app:v1/user/creator/series',
     contentType: 'application/json',
     body: JSON.stringify(series.map(({ old_data: _dropped, ...title }) => title)),
   });
-  await page.goto('/creatorProfile?user_id=205');
+  await openFromTitlePage(page, BEA);
   await page.getByTestId('creator-comic-tile-5').click();
   await page.getByTestId('creator-comic-tile-1').click();
-  expect(await pageNames(page)).toEqual(['_initialize', 'CreatorProfile']);
+  expect(await pageNames(page)).toEqual(['_initialize', 'TitlePage', 'CreatorProfile']);
   expect(await analyticsEvents(page, 'view_comic')).toEqual([]);
 });

@@ -1,13 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvents } from './app_hooks';
-import { eventNames, pageNames, presetReader, requestsTo } from './reader_session';
+import { analyticsEvents, systemBack } from './app_hooks';
+import {
+  eventNames,
+  holdNextGet,
+  pageNames,
+  presetReader,
+  requestsTo,
+  touchPull,
+} from './reader_session';
 import { service, serviceUrl } from './service_control';
 
 const BOOKMARK = '/api:morvik-app/bookmark';
 const READER_ID = 301;
 const GENERIC = 'Oops! Something went wrong. Please try again later.';
 const REMOVED = 'This comic has been removed from your bookmarks.';
+// Not among the reader's followed titles; drawn by Rina Aquino, written by Mika Santos.
+const JEEPNEY = { id: 2, title: 'Midnight Jeepney', genreId: 24 };
 
 interface LibraryItem {
   id: number;
@@ -17,13 +26,15 @@ interface LibraryItem {
 
 test.beforeEach(async () => {
   await service.reset();
+  // The home's pop-up would cover the tab bar on the way to the Library.
+  await service.withoutPopup();
 });
 
 const library = async (userId = READER_ID): Promise<LibraryItem[]> =>
   (await (await fetch(`${serviceUrl}${BOOKMARK}?user_id=${userId}`)).json()) as LibraryItem[];
 
-/** What the title page's FOLLOW sends: the reader's bookmark of the title. */
-async function followTitle(comicId: number): Promise<void> {
+/** What the title page's FOLLOW sends, from outside the app: the reader's bookmark of the title. */
+async function followThroughService(comicId: number): Promise<void> {
   const response = await fetch(`${serviceUrl}${BOOKMARK}`, {
     method: 'POST',
     headers: {
@@ -43,30 +54,70 @@ async function openLibrary(page: Page): Promise<void> {
   await expect(page.getByTestId('library-list')).toBeVisible();
 }
 
-test('the Library lists the followed titles, newest first, with a title followed just now', async ({
+test('a title followed on its title page is listed in the Library, with its lines', async ({
   page,
 }) => {
-  await followTitle(2);
-  const expected = await library();
-  expect(expected[0].id).toBe(2);
-  await openLibrary(page);
+  const genre = await fetch(
+    `${serviceUrl}/api:morvik-app/comics-by-genre?genre_id=${JEEPNEY.genreId}`,
+  );
+  const title = ((await genre.json()) as { id: number }[]).find((item) => item.id === JEEPNEY.id);
+  await presetReader(page, READER_ID);
+  await page.goto(`/titlePage?comicData=${encodeURIComponent(JSON.stringify(title))}`);
+  const follow = page.getByTestId('title-page-header-phone').getByText(/^FOLLOW(ING)?$/);
+  await expect(follow).toHaveText('FOLLOW');
+  await follow.click();
+  await expect(follow).toHaveText('FOLLOWING');
+  expect((await requestsTo('POST', BOOKMARK)).map((request) => JSON.parse(request.body))).toEqual([
+    { user_id: READER_ID, comic_id: JEEPNEY.id },
+  ]);
 
+  // Back from a title opened by its address is Home, in the tab bar.
+  await systemBack(page);
+  await page.getByRole('tab', { name: 'Library' }).click();
+  const expected = await library();
+  expect(expected[0].id).toBe(JEEPNEY.id);
   await expect(rowTitles(page)).toHaveText(expected.map((item) => item.title));
-  await expect(page.getByTestId('library-row-0')).toContainText('Artist: ');
-  await expect(page.getByTestId('library-row-0')).toContainText('Writer: ');
+  await expect(page.getByTestId('library-row-0')).toContainText('Artist: Rina Aquino');
+  await expect(page.getByTestId('library-row-0')).toContainText('Writer: Mika Santos');
   const screenViews = await analyticsEvents(page, 'screen_view');
   expect(screenViews.map((event) => event.parameters)).toContainEqual({
     screen_name: 'MyBookmarks',
   });
 
   await page.getByTestId('library-cover-0').click();
-  await expect.poll(() => pageNames(page)).toEqual(['_initialize', 'MyBookmarks', 'TitlePage']);
+  await expect.poll(() => pageNames(page)).toEqual(['_initialize', 'Home', 'TitlePage']);
+  await expect(page.getByTestId('title-page-header-phone').getByText('FOLLOWING')).toBeVisible();
   const [opened] = await analyticsEvents(page, 'view_comic');
   expect(opened.parameters).toMatchObject({
     source: 'my_bookmarks',
-    comic_id: 2,
+    comic_id: JEEPNEY.id,
     user_id: READER_ID,
   });
+});
+
+test('a pull from the top reloads the list: the old rows stay until the new answer', async ({
+  page,
+}) => {
+  const before = (await library()).map((item) => item.title);
+  await openLibrary(page);
+  await expect(rowTitles(page)).toHaveText(before);
+  await followThroughService(JEEPNEY.id);
+  const reload = await holdNextGet(page, BOOKMARK);
+
+  const list = await page.getByTestId('library-list').boundingBox();
+  if (!list) throw new Error('No list');
+  await touchPull(page, { x: list.x + list.width / 2, y: list.y + 20 }, 200);
+
+  await reload.arrived;
+  await expect(rowTitles(page)).toHaveText(before);
+  reload.release();
+  await expect(rowTitles(page)).toHaveText([JEEPNEY.title, ...before]);
+  expect(await requestsTo('GET', BOOKMARK)).toHaveLength(2);
+  const pulled = [
+    'MY_BOOKMARKS_ListViewBM_ON_PULL_TO_REFRE',
+    'ListViewBM_refresh_database_request',
+  ];
+  expect((await eventNames(page)).filter((name) => pulled.includes(name))).toEqual(pulled);
 });
 
 test('the bin removes at once, confirms, and the reloaded list leaves the title out', async ({

@@ -3,10 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   appRequests,
   eventNames,
+  holdNextGet,
   mouseDrag,
   pageNames,
   presetReader,
   requestsTo,
+  touchPull,
 } from './reader_session';
 import { service, serviceUrl } from './service_control';
 
@@ -88,6 +90,37 @@ test('a mouse drag reveals "Delete"; deleting reloads without the row', async ({
   expect(names.filter((name) => deleteEvents.includes(name))).toEqual(deleteEvents);
   // The drag marked nothing read.
   expect((await appRequests()).filter((entry) => entry.method === 'POST')).toHaveLength(1);
+});
+
+test('a pull from the top reloads the list; the rows stay until the new answer', async ({
+  page,
+}) => {
+  const items = await openNotifications(page);
+  const dots = page.getByTestId('notification-unread-dot');
+  const unread = items.filter((item) => !item.isRead);
+  await expect(dots).toHaveCount(unread.length);
+  // Read meanwhile elsewhere: only a reload can show it.
+  const read = await fetch(`${serviceUrl}${LIST}/${unread[0].id}`, { method: 'POST' });
+  expect(read.ok).toBe(true);
+  const reload = await holdNextGet(page, LIST);
+
+  const list = await page.getByTestId('notification-list').boundingBox();
+  if (!list) throw new Error('No list');
+  await touchPull(page, { x: list.x + list.width / 2, y: list.y + 20 }, 200);
+
+  await reload.arrived;
+  await expect(rows(page)).toHaveCount(items.length);
+  await expect(dots).toHaveCount(unread.length);
+  reload.release();
+  await expect(dots).toHaveCount(unread.length - 1);
+  expect(await requestsTo('GET', LIST)).toHaveLength(2);
+  // The finger on a row marked nothing read.
+  expect((await appRequests()).filter((entry) => entry.method === 'POST')).toEqual([]);
+  const pulled = [
+    'MY_NOTIFICATIONS_ListViewNotifications_O',
+    'ListViewNotifications_refresh_database_r',
+  ];
+  expect((await eventNames(page)).filter((name) => pulled.includes(name))).toEqual(pulled);
 });
 
 test('a reader without notifications sees the empty view', async ({ page }) => {

@@ -50,3 +50,43 @@ export async function mouseDrag(page: Page, from: { x: number; y: number }, dx: 
   }
   await page.mouse.up();
 }
+
+/** A finger dragged down from `from` by `dy`, as a reader pulls a list to refresh it. */
+export async function touchPull(page: Page, from: { x: number; y: number }, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: from.x, y, id: 1 }],
+    });
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from.y + (dy * step) / 10);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/**
+ * Holds the app's next GET of `path` until `release` is called, so a test can look at the screen
+ * while that answer is on its way. `arrived` resolves when the app has sent it.
+ */
+export async function holdNextGet(
+  page: Page,
+  path: string,
+): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let signalArrival = () => {};
+  const arrived = new Promise<void>((resolve) => (signalArrival = resolve));
+  let held = false;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      if (held || route.request().method() !== 'GET') return route.fallback();
+      held = true;
+      signalArrival();
+      await released;
+      await route.fallback();
+    },
+  );
+  return { arrived, release };
+}
