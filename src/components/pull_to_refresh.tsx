@@ -75,7 +75,8 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, color: string):
       // A drag that scrolled the list back to its top pulls on from there.
       if (start === null && scrollTop.current <= 0 && !busy.current) start = y;
       if (start === null || y <= start) return;
-      event.preventDefault();
+      // Once the browser scrolls with this touch, its moves can no longer be held.
+      if (event.cancelable) event.preventDefault();
       if (y - start < PULL_DISTANCE || busy.current) return;
       start = null;
       void latestRefresh.current();
