@@ -2,12 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { analyticsEvents, systemBack } from './app_hooks';
 import {
+  consoleErrors,
   eventNames,
   holdNextGet,
   pageNames,
   presetReader,
   requestsTo,
-  touchPull,
+  touchDown,
 } from './reader_session';
 import { service, serviceUrl } from './service_control';
 
@@ -99,6 +100,7 @@ test('a pull from the top reloads the list: the old rows stay until the new answ
   page,
 }) => {
   const before = (await library()).map((item) => item.title);
+  const errors = consoleErrors(page);
   await openLibrary(page);
   await expect(rowTitles(page)).toHaveText(before);
   await followThroughService(JEEPNEY.id);
@@ -106,18 +108,23 @@ test('a pull from the top reloads the list: the old rows stay until the new answ
 
   const list = await page.getByTestId('library-list').boundingBox();
   if (!list) throw new Error('No list');
-  await touchPull(page, { x: list.x + list.width / 2, y: list.y + 20 }, 200);
+  const finger = await touchDown(page, { x: list.x + list.width / 2, y: list.y + 20 });
+  await finger.moveBy(100);
 
   await reload.arrived;
   await expect(rowTitles(page)).toHaveText(before);
   reload.release();
   await expect(rowTitles(page)).toHaveText([JEEPNEY.title, ...before]);
+  // The same finger goes on a little, short of another pull, while the browser scrolls with it.
+  await finger.moveBy(60);
+  await finger.up();
   expect(await requestsTo('GET', BOOKMARK)).toHaveLength(2);
   const pulled = [
     'MY_BOOKMARKS_ListViewBM_ON_PULL_TO_REFRE',
     'ListViewBM_refresh_database_request',
   ];
   expect((await eventNames(page)).filter((name) => pulled.includes(name))).toEqual(pulled);
+  expect(errors).toEqual([]);
 });
 
 test('the bin removes at once, confirms, and the reloaded list leaves the title out', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   appRequests,
+  consoleErrors,
   eventNames,
   holdNextGet,
   mouseDrag,
@@ -95,6 +96,7 @@ test('a mouse drag reveals "Delete"; deleting reloads without the row', async ({
 test('a pull from the top reloads the list; the rows stay until the new answer', async ({
   page,
 }) => {
+  const errors = consoleErrors(page);
   const items = await openNotifications(page);
   const dots = page.getByTestId('notification-unread-dot');
   const unread = items.filter((item) => !item.isRead);
@@ -121,6 +123,7 @@ test('a pull from the top reloads the list; the rows stay until the new answer',
     'ListViewNotifications_refresh_database_r',
   ];
   expect((await eventNames(page)).filter((name) => pulled.includes(name))).toEqual(pulled);
+  expect(errors).toEqual([]);
 });
 
 test('a reader without notifications sees the empty view', async ({ page }) => {

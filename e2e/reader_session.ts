@@ -51,18 +51,43 @@ export async function mouseDrag(page: Page, from: { x: number; y: number }, dx: 
   await page.mouse.up();
 }
 
-/** A finger dragged down from `from` by `dy`, as a reader pulls a list to refresh it. */
-export async function touchPull(page: Page, from: { x: number; y: number }, dy: number) {
+export interface Finger {
+  /** Moves down by `dy` in steps of at most 20 px. */
+  moveBy(dy: number): Promise<void>;
+  up(): Promise<void>;
+}
+
+/** A finger put on the screen at `at`, as a reader touches it. */
+export async function touchDown(page: Page, at: { x: number; y: number }): Promise<Finger> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+  let y = at.y;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: y === undefined ? [] : [{ x: from.x, y, id: 1 }],
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at.x, y, id: 1 }],
     });
-  await touch('touchStart', from.y);
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', from.y + (dy * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
+  await touch('touchStart');
+  return {
+    async moveBy(dy) {
+      const steps = Math.ceil(Math.abs(dy) / 20);
+      const from = y;
+      for (let step = 1; step <= steps; step += 1) {
+        y = from + (dy * step) / steps;
+        await touch('touchMove');
+      }
+    },
+    async up() {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
+/** A finger dragged down from `from` by `dy`, as a reader pulls a list to refresh it. */
+export async function touchPull(page: Page, from: { x: number; y: number }, dy: number) {
+  const finger = await touchDown(page, from);
+  await finger.moveBy(dy);
+  await finger.up();
 }
 
 /**
@@ -89,4 +114,14 @@ export async function holdNextGet(
     },
   );
   return { arrived, release };
+}
+
+/** The page's uncaught errors and console errors from now on, to be found empty at the end. */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (line) => {
+    if (line.type() === 'error') errors.push(`console: ${line.text()}`);
+  });
+  return errors;
 }
