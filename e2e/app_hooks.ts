@@ -61,18 +61,29 @@ export async function crashRecords(page: Page): Promise<CrashRecord[]> {
   });
 }
 
-/** The sign-in the app keeps on the device, in place before the app starts. */
+/**
+ * The sign-in the app keeps on the device, in place before the app starts; with `firstLoadOnly`
+ * only before the tab's first load, so that a reload finds what the app itself stored.
+ */
 export async function presetSignIn(
   page: Pick<Page, 'addInitScript'>,
   user: unknown,
+  { firstLoadOnly = false } = {},
 ): Promise<void> {
-  await page.addInitScript((record) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(record) }),
-    );
-  }, user);
+  await page.addInitScript(
+    ([record, once]) => {
+      if (once) {
+        if (sessionStorage.getItem('seeded') !== null) return;
+        sessionStorage.setItem('seeded', 'yes');
+      }
+      localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
+      localStorage.setItem(
+        'kl_userDetails',
+        JSON.stringify({ kind: 'string', value: JSON.stringify(record) }),
+      );
+    },
+    [user, firstLoadOnly] as const,
+  );
 }
 
 /** The texts the local share recorder has taken, oldest first. */

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../local-service/request_log';
+import { presetSignIn } from './app_hooks';
+import { requestsTo } from './reader_session';
 import { service, serviceUrl } from './service_control';
+import { watchPageErrors } from './test_setup';
 
 const GENERIC = 'Oops! Something went wrong. Please try again later.';
 const COMMENTS_PATH = '/api:morvik-app:v1/comment_paginated';
@@ -25,27 +27,6 @@ async function commentsPage(pageNumber: number): Promise<CommentJson[]> {
     `${serviceUrl}${COMMENTS_PATH}?episode_id=101&user_id=0&page=${pageNumber}`,
   );
   return ((await answer.json()) as { items: CommentJson[] }).items;
-}
-
-/** The reader's stored sign-in, as the app keeps it on the device. */
-async function signInAs(page: Page, user: { id: number; display_name: string }): Promise<void> {
-  await page.addInitScript((record) => {
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(record) }),
-    );
-  }, user);
-}
-
-/** Page errors and console errors, to be checked empty at the end. */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  return problems;
 }
 
 /** From the reader's comments button, as a reader gets there. */
@@ -84,13 +65,9 @@ async function pullDown(page: Page): Promise<void> {
   await touch('touchEnd');
 }
 
-async function requests(method: string, path: string): Promise<LoggedRequest[]> {
-  return (await service.log()).filter((entry) => entry.method === method && entry.path === path);
-}
-
 test.describe('signed out', () => {
   test('the prompt replaces the input and opens sign-in', async ({ page }) => {
-    const problems = watchConsole(page);
+    const problems = watchPageErrors(page);
     await openComments(page);
     await expect(page.getByTestId('comment-input')).toHaveCount(0);
     await expect(page.getByTestId('comment-delete')).toHaveCount(0);
@@ -117,7 +94,7 @@ test.describe('signed out', () => {
     await like.click();
     await page.getByRole('button', { name: 'Login/Signup' }).click();
     await expect(page).toHaveURL(/\/signupAndLogin/);
-    expect(await requests('POST', LIKE_PATH)).toEqual([]);
+    expect(await requestsTo('POST', LIKE_PATH)).toEqual([]);
   });
 });
 
@@ -125,13 +102,13 @@ test.describe('signed in', () => {
   test('an empty POST is refused; a comment shows first at once and stays after a reload', async ({
     page,
   }) => {
-    const problems = watchConsole(page);
-    await signInAs(page, { id: 301, display_name: 'Maria Lopez' });
+    const problems = watchPageErrors(page);
+    await presetSignIn(page, { id: 301, display_name: 'Maria Lopez' });
     await openComments(page);
     await page.getByTestId('comment-input').fill('   ');
     await page.getByRole('button', { name: 'POST' }).click();
     await expect(page.getByTestId('comment-input-error')).toHaveText('Comments cannot be empty');
-    expect(await requests('POST', POST_PATH)).toEqual([]);
+    expect(await requestsTo('POST', POST_PATH)).toEqual([]);
 
     // Answered late, so the comment shown before the answer is the device's own.
     await service.inject({ path: POST_PATH, delayMs: 1500 });
@@ -149,8 +126,8 @@ test.describe('signed in', () => {
       /^comment-\d{13}$/,
     );
 
-    await expect.poll(async () => (await requests('POST', POST_PATH)).length).toBe(1);
-    const [posted] = await requests('POST', POST_PATH);
+    await expect.poll(async () => (await requestsTo('POST', POST_PATH)).length).toBe(1);
+    const [posted] = await requestsTo('POST', POST_PATH);
     expect(posted.headers.authorization).toBe(process.env.MORVIK_ACCESS_TOKEN);
     expect(JSON.parse(posted.body)).toMatchObject({
       created_by: 301,
@@ -174,7 +151,7 @@ test.describe('signed in', () => {
   }) => {
     const [parent] = await commentsPage(1);
     expect(parent._number_of_replies).toBe(5);
-    await signInAs(page, { id: 301, display_name: 'Maria Lopez' });
+    await presetSignIn(page, { id: 301, display_name: 'Maria Lopez' });
     await openComments(page);
     const parentRow = row(page, parent.id);
     await parentRow.getByTestId('comment-thread-toggle').first().click();
@@ -202,8 +179,8 @@ test.describe('signed in', () => {
     await expect(parentRow.getByTestId('comment-thread-toggle').first()).toHaveText(
       /Hide Replies \(6\)/,
     );
-    await expect.poll(async () => (await requests('POST', POST_PATH)).length).toBe(1);
-    const [posted] = await requests('POST', POST_PATH);
+    await expect.poll(async () => (await requestsTo('POST', POST_PATH)).length).toBe(1);
+    const [posted] = await requestsTo('POST', POST_PATH);
     expect(JSON.parse(posted.body)).toMatchObject({
       content: 'Me too, really',
       reply_comment_id: parent.id,
@@ -212,13 +189,13 @@ test.describe('signed in', () => {
     // The targets went with that submission: the next POST is a comment of its own.
     await input.fill(`@${name} thanks`);
     await page.getByRole('button', { name: 'POST' }).click();
-    await expect.poll(async () => (await requests('POST', POST_PATH)).length).toBe(2);
-    const second = (await requests('POST', POST_PATH))[1];
+    await expect.poll(async () => (await requestsTo('POST', POST_PATH)).length).toBe(2);
+    const second = (await requestsTo('POST', POST_PATH))[1];
     expect(JSON.parse(second.body)).toMatchObject({ reply_comment_id: 0 });
   });
 
   test('a like refused by the service goes back, with the snackbar', async ({ page }) => {
-    await signInAs(page, { id: 301, display_name: 'Maria Lopez' });
+    await presetSignIn(page, { id: 301, display_name: 'Maria Lopez' });
     await openComments(page);
     await service.inject(refusal(LIKE_PATH, 800));
     const first = rows(page).first();
@@ -237,7 +214,7 @@ test.describe('signed in', () => {
     const firstPage = await commentsPage(1);
     const author = firstPage[1]._comment_author;
     const own = firstPage.filter((comment) => comment._comment_author.id === author.id);
-    await signInAs(page, { id: author.id, display_name: author.display_name });
+    await presetSignIn(page, { id: author.id, display_name: author.display_name });
     await openComments(page);
     await expect(page.getByTestId('comment-delete')).toHaveCount(own.length);
     for (const comment of own) {
@@ -250,7 +227,7 @@ test.describe('signed in', () => {
     await expect(page.getByText('Are you sure you want to delete this comment?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(row(page, target.id)).toBeVisible();
-    expect(await requests('DELETE', deletePath)).toEqual([]);
+    expect(await requestsTo('DELETE', deletePath)).toEqual([]);
 
     // Refused: the row comes back, with the generic snackbar.
     await service.inject(refusal(deletePath, 600));
@@ -265,13 +242,13 @@ test.describe('signed in', () => {
     await row(page, target.id).getByTestId('comment-delete').first().click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(row(page, target.id)).toHaveCount(0);
-    await expect.poll(async () => (await requests('DELETE', deletePath)).length).toBe(2);
+    await expect.poll(async () => (await requestsTo('DELETE', deletePath)).length).toBe(2);
     expect((await commentsPage(1)).map((comment) => comment.id)).not.toContain(target.id);
   });
 });
 
 test('LOAD MORE appends the next page until the last', async ({ page }) => {
-  const problems = watchConsole(page);
+  const problems = watchPageErrors(page);
   await openComments(page);
   const secondPage = await commentsPage(2);
   await page.getByTestId('comments-load-more').click();
@@ -280,9 +257,9 @@ test('LOAD MORE appends the next page until the last', async ({ page }) => {
   await page.getByTestId('comments-load-more').click();
   await expect(rows(page)).toHaveCount(24);
   await expect(page.getByTestId('comments-load-more')).toHaveCount(0);
-  // The app's own requests, not this test's look at the service.
-  const fromApp = (await requests('GET', COMMENTS_PATH)).filter((r) => r.headers.platform);
-  const asked = fromApp.map((r) => new URLSearchParams(r.query).get('page'));
+  const asked = (await requestsTo('GET', COMMENTS_PATH)).map((r) =>
+    new URLSearchParams(r.query).get('page'),
+  );
   expect(asked).toEqual(['1', '2', '3']);
   expect(problems).toEqual([]);
 });
@@ -304,9 +281,7 @@ test('pulling the list down from its top reloads it and closes the open threads'
   });
   await pullDown(page);
 
-  await expect
-    .poll(async () => (await requests('GET', COMMENTS_PATH)).filter((r) => r.headers.platform))
-    .toHaveLength(2);
+  await expect.poll(() => requestsTo('GET', COMMENTS_PATH)).toHaveLength(2);
   await expect(rows(page)).toHaveCount(10);
   await expect(row(page, newest.id).getByTestId('comment-thread-toggle').first()).toHaveText(
     /Show Replies \(5\)/,
@@ -331,7 +306,7 @@ test('a slow first page shows the spinner; a failed one the snackbar, and a pull
   await pullDown(page);
   await expect(page.getByText('Be the first to comment!')).toBeVisible();
   // Nothing had been received, so there was nothing to load again.
-  expect((await requests('GET', COMMENTS_PATH)).filter((r) => r.headers.platform)).toHaveLength(1);
+  expect(await requestsTo('GET', COMMENTS_PATH)).toHaveLength(1);
 
   // A double tap closes the comments alone; the reader stays.
   await page.getByTestId('comments-close').dblclick();

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { analyticsEvents } from './app_hooks';
 import { service, serviceUrl } from './service_control';
+import { tapFirstIn } from './test_setup';
 
 const EPISODE_ID = 201;
 const API = `${serviceUrl}/api:morvik-app:v1`;
@@ -72,12 +73,7 @@ test('a tap on a related title logs it and opens its title page', async ({ page 
   const tapped = creator.series[0];
 
   await page.goto(`/episodeScreen?episode_id=${EPISODE_ID}`);
-  const tile = page
-    .getByTestId('more-like-this-komik-section')
-    .getByTestId('comic-thumbnail-tile')
-    .first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tapFirstIn(page, 'more-like-this-komik-section', 'comic-thumbnail-tile');
 
   await expect(page.getByTestId('title-page')).toBeVisible();
   const data = await page.evaluate(() => {
@@ -116,12 +112,7 @@ test('a title without an integer id opens nothing, but its tap is still logged',
   });
 
   await page.goto(`/episodeScreen?episode_id=${EPISODE_ID}`);
-  const tile = page
-    .getByTestId('more-like-this-komik-section')
-    .getByTestId('comic-thumbnail-tile')
-    .first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tapFirstIn(page, 'more-like-this-komik-section', 'comic-thumbnail-tile');
 
   await expect.poll(async () => (await analyticsEvents(page, 'view_comic')).length).toBe(1);
   const [event] = await analyticsEvents(page, 'view_comic');

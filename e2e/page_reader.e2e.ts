@@ -29,6 +29,14 @@ async function titleData() {
   return { episodes, comic: first.old_data };
 }
 
+/** The title's data and the index of an episode whose next one has this `canView`. */
+async function titleWithNextEpisode({ canView }: { canView: boolean }) {
+  const { episodes, comic } = await titleData();
+  const index = episodes.findIndex((_episode, i) => episodes[i + 1]?.canView === canView);
+  expect(index).toBeGreaterThanOrEqual(0);
+  return { episodes, comic, index };
+}
+
 const pageRows = (episodeId: number) =>
   serviceJson<unknown[]>(`/api:morvik-app/page?episode_id=${episodeId}`);
 
@@ -63,10 +71,7 @@ test.beforeEach(async () => {
 test('shows the pages, moves to the next episode, and shows the after-pages view after 3 s', async ({
   page,
 }) => {
-  const { episodes, comic } = await titleData();
-  // An episode whose next one a signed-out reader may open.
-  const index = episodes.findIndex((_episode, i) => episodes[i + 1]?.canView === true);
-  expect(index).toBeGreaterThanOrEqual(0);
+  const { episodes, comic, index } = await titleWithNextEpisode({ canView: true });
   const open = episodes[index];
   const next = episodes[index + 1];
 
@@ -93,9 +98,7 @@ test('shows the pages, moves to the next episode, and shows the after-pages view
 test('a signed-out reader asking for a members-only episode gets the sign-in panel', async ({
   page,
 }) => {
-  const { episodes, comic } = await titleData();
-  const index = episodes.findIndex((_episode, i) => episodes[i + 1]?.canView === false);
-  expect(index).toBeGreaterThanOrEqual(0);
+  const { episodes, comic, index } = await titleWithNextEpisode({ canView: false });
 
   await page.goto(readerLocation(episodes[index], comic, episodes));
   await expect(pageImages(page).first()).toBeAttached();

@@ -2,7 +2,10 @@
 // device, against the local content service.
 import { expect, test, type Page } from '@playwright/test';
 
+import { presetSignIn } from './app_hooks';
+import { requestsTo } from './reader_session';
 import { service, serviceUrl } from './service_control';
+import { storedLogin, storedUser } from './test_setup';
 
 const MARIA = 'marialopez@readers.morvik.local';
 const JOSE = 'josetan@readers.morvik.local';
@@ -23,34 +26,15 @@ async function readerRecord(email: string): Promise<UserRecord> {
 
 /** The stored sign-in, as signing in leaves it on the device; the picker hands a test image. */
 async function signedInAs(page: Page, user: UserRecord): Promise<void> {
-  await page.addInitScript((record) => {
+  await page.addInitScript(() => {
     (globalThis as { __morvikTestSetup?: unknown }).__morvikTestSetup = {
       imagePicker: { outcome: 'image' },
     };
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('kl_isUserLogin', JSON.stringify({ kind: 'bool', value: true }));
-    localStorage.setItem(
-      'kl_userDetails',
-      JSON.stringify({ kind: 'string', value: JSON.stringify(record) }),
-    );
-  }, user);
+  });
+  await presetSignIn(page, user, { firstLoadOnly: true });
 }
 
-const storedLogin = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('kl_isUserLogin');
-    return text === null ? null : (JSON.parse(text) as { value: boolean }).value;
-  });
-
-const storedUser = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('kl_userDetails');
-    return text === null ? null : (JSON.parse(JSON.parse(text).value as string) as unknown);
-  });
-
-const posts = async (path: string) =>
-  (await service.log()).filter((entry) => entry.method === 'POST' && entry.path === path);
+const posts = (path: string) => requestsTo('POST', path);
 
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/profile');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { routerPages, systemBack } from './app_hooks';
 import { service } from './service_control';
 
 interface TestMessage {
@@ -8,7 +9,6 @@ interface TestMessage {
 }
 
 interface Hooks {
-  router?: { pages(): { name: string }[]; back(): void };
   firebase?: { messaging: { tapNotification(message: TestMessage): void } };
 }
 
@@ -27,18 +27,13 @@ async function tap(page: Page, message: TestMessage): Promise<void> {
   }, message);
 }
 
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((globalThis as { __morvikTestHooks?: Hooks }).__morvikTestHooks?.router?.pages() ?? []).map(
-      (entry) => entry.name,
-    ),
-  );
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (globalThis as { __morvikTestHooks?: Hooks }).__morvikTestHooks?.router?.back(),
-  );
+/** Opens Home; gives the lines the page prints from then on. */
+async function openHome(page: Page): Promise<string[]> {
+  const printed: string[] = [];
+  page.on('console', (line) => printed.push(line.text()));
+  await page.goto('/');
+  await expect(page.getByTestId('home-widget')).toBeVisible();
+  return printed;
 }
 
 const episodeTap: TestMessage = {
@@ -56,20 +51,17 @@ test.beforeEach(async () => {
 test('a tapped notification opens its episode on top of Home, once per message', async ({
   page,
 }) => {
-  const printed: string[] = [];
-  page.on('console', (line) => printed.push(line.text()));
-  await page.goto('/');
-  await expect(page.getByTestId('home-widget')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
+  const printed = await openHome(page);
+  await expect.poll(() => routerPages(page)).toEqual(['_initialize', 'Home']);
 
   await tap(page, episodeTap);
   await expect(pageImages(page)).toHaveCount(20);
-  expect(await stack(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
+  expect(await routerPages(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
   // The page is pushed without a route, so the address stays where it was.
   await expect(page).toHaveURL(/\/home$/);
 
-  await back(page);
-  await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
+  await systemBack(page);
+  await expect.poll(() => routerPages(page)).toEqual(['_initialize', 'Home']);
   await expect(page.getByTestId('home-widget')).toBeVisible();
   await expect(page.getByTestId('push-notification-spinner')).toHaveCount(0);
 
@@ -80,7 +72,7 @@ test('a tapped notification opens its episode on top of Home, once per message',
     data: { initialPageName: 'Comments', parameterData: '{"episode_id":7}' },
   });
   await expect(page.getByTestId('comments-screen')).toBeVisible();
-  expect(await stack(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
+  expect(await routerPages(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
   expect(printed.filter((line) => line.startsWith('Error'))).toEqual([]);
 });
 
@@ -109,21 +101,18 @@ test('the notification that launched the app opens its page once', async ({ page
       ),
     )
     .toBe(true);
-  await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
+  await expect.poll(() => routerPages(page)).toEqual(['_initialize', 'Home', '__unnamed__']);
 
-  await back(page);
+  await systemBack(page);
   await expect(page.getByTestId('home-widget')).toBeVisible();
-  await expect.poll(() => stack(page)).toEqual(['_initialize', 'Home']);
+  await expect.poll(() => routerPages(page)).toEqual(['_initialize', 'Home']);
   await expect(page.getByTestId('title-page')).toHaveCount(0);
 });
 
 test('a tap with malformed parameter data says so and opens nothing that needs them', async ({
   page,
 }) => {
-  const printed: string[] = [];
-  page.on('console', (line) => printed.push(line.text()));
-  await page.goto('/');
-  await expect(page.getByTestId('home-widget')).toBeVisible();
+  const printed = await openHome(page);
 
   await tap(page, {
     messageId: 'e2e-bad-episode',
@@ -132,6 +121,6 @@ test('a tap with malformed parameter data says so and opens nothing that needs t
   await expect.poll(() => printed.filter((line) => line.startsWith('Error'))).toHaveLength(2);
   expect(printed.find((line) => line.startsWith('Error parsing parameter data: '))).toBeTruthy();
   expect(printed.find((line) => line.startsWith('Error: '))).toBeTruthy();
-  expect(await stack(page)).toEqual(['_initialize', 'Home']);
+  expect(await routerPages(page)).toEqual(['_initialize', 'Home']);
   await expect(page.getByTestId('home-widget')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { analyticsEvents, crashRecords, routerPages, systemBack } from './app_hooks';
 import { service } from './service_control';
+import { watchPageErrors } from './test_setup';
 
 const GENERIC = 'Oops! Something went wrong. Please try again later.';
 const UNNAMED = '__unnamed__';
@@ -11,16 +12,6 @@ test.beforeEach(async () => {
   // The home's pop-up would cover the tab bar these tests tap.
   await service.withoutPopup();
 });
-
-/** Uncaught errors and console errors of the page, as they come. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (line) => {
-    if (line.type() === 'error') errors.push(`console: ${line.text()}`);
-  });
-  return errors;
-}
 
 /** The element of the top page: covered pages may still be drawn below it. */
 const onTop = (page: Page, testID: string) =>
@@ -55,7 +46,7 @@ async function failNextPage(page: Page): Promise<void> {
 test('a reader goes from episode to episode, to the comments, back, and to the title', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchPageErrors(page);
   await page.goto('/episodeScreen?episode_id=101');
   await readerShows(page, 101, 1);
 
@@ -230,7 +221,7 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
 
 for (const control of CONTROLS) {
   test(`two quick taps on ${control.name} navigate once`, async ({ page }) => {
-    const errors = watchErrors(page);
+    const errors = watchPageErrors(page);
     const reader = `/episodeScreen?episode_id=${control.episodeId}`;
     await control.before?.();
     await page.goto(reader);
@@ -255,7 +246,7 @@ for (const control of CONTROLS) {
 test('a page that fails shows its error view; back, the tab bar and the app go on', async ({
   page,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchPageErrors(page);
   await page.goto('/episodeScreen?episode_id=101');
   await readerShows(page, 101, 1);
 

@@ -3,9 +3,10 @@
 // through their local dialogs, with Firebase Authentication on the Auth emulator.
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvents } from './app_hooks';
+import { analyticsEvents, routerPages, systemBack } from './app_hooks';
 import { authEmulator } from './auth_emulator';
 import { service } from './service_control';
+import { storedLogin, storedUserText } from './test_setup';
 
 interface RoutedPage {
   name: string;
@@ -26,7 +27,7 @@ async function routerHook<T>(page: Page, name: string): Promise<T> {
 }
 
 const pages = (page: Page) => routerHook<RoutedPage[]>(page, 'pages');
-const names = async (page: Page) => (await pages(page)).map((entry) => entry.name);
+const names = routerPages;
 const loggedIn = (page: Page) => routerHook<boolean>(page, 'loggedIn');
 
 /** What every later dialog of the provider answers. */
@@ -76,19 +77,6 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await codeScreen(page).getByTestId('otp-field').fill(code);
   await codeScreen(page).getByText('NEXT').click();
 }
-
-/** The stored user record's JSON text, or null when none is stored. */
-const storedUser = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('kl_userDetails');
-    return text === null ? null : (JSON.parse(text) as { value: string }).value;
-  });
-/** The stored login flag: true, false, or null when none is stored. */
-const storedLogin = (page: Page) =>
-  page.evaluate(() => {
-    const text = localStorage.getItem('kl_isUserLogin');
-    return text === null ? null : (JSON.parse(text) as { value: boolean }).value;
-  });
 
 test.beforeEach(async () => {
   await service.reset();
@@ -140,14 +128,14 @@ test('a new address signs in by code, completes its profile and lands on Home; n
   const wrong = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
   await enterCode(page, wrong);
   await expect(page.getByText('Please enter a valid OTP')).toBeVisible();
-  expect(await storedUser(page)).toBeNull();
+  expect(await storedUserText(page)).toBeNull();
 
   await enterCode(page, `  ${code} `);
   await expect(page.getByText('your Profile')).toBeVisible();
   expect(await names(page)).toEqual(['_initialize', 'CompleteProfile']);
   expect(await analyticsEvents(page, 'create_account')).toHaveLength(1);
   expect(await analyticsEvents(page, 'login_success')).toHaveLength(0);
-  const stored = (await storedUser(page)) ?? '';
+  const stored = (await storedUserText(page)) ?? '';
   expect(JSON.parse(stored)).toMatchObject({ email: 'Ann@Example.COM', magic_link: { OTP: '' } });
   expect(stored).not.toContain(code);
   expect(await storedLogin(page)).not.toBe(true);
@@ -160,7 +148,7 @@ test('a new address signs in by code, completes its profile and lands on Home; n
   await page.getByText("LET'S GET STARTED").click();
   await expect.poll(() => names(page)).toEqual(['_initialize', 'Home']);
   await expect.poll(() => storedLogin(page)).toBe(true);
-  expect(JSON.parse((await storedUser(page)) ?? '')).toMatchObject({
+  expect(JSON.parse((await storedUserText(page)) ?? '')).toMatchObject({
     display_name: 'Ann Reyes',
     complete: true,
   });
@@ -227,7 +215,7 @@ test('Google signs in through its dialog; a cancelled dialog says so and the but
   await page.getByText('Sign in with Google').click();
   await expect(page.getByText('Google Sign In was cancelled.')).toBeVisible();
   await expect(page.getByText('Sign in with Google')).toBeVisible();
-  expect(await storedUser(page)).toBeNull();
+  expect(await storedUserText(page)).toBeNull();
 
   await providerAnswers(page, 'google', {
     kind: 'success',
@@ -237,7 +225,7 @@ test('Google signs in through its dialog; a cancelled dialog says so and the but
   await page.getByText('Sign in with Google').dblclick();
   await expect.poll(() => names(page)).toEqual(['_initialize', 'SignupAndLogin', 'Home']);
   await expect.poll(() => storedLogin(page)).toBe(true);
-  expect(JSON.parse((await storedUser(page)) ?? '')).toMatchObject({ id: 301 });
+  expect(JSON.parse((await storedUserText(page)) ?? '')).toMatchObject({ id: 301 });
   const exchanges = (await service.log()).filter(
     (entry) => entry.method === 'POST' && entry.path.endsWith('/social/auth/firebase'),
   );
@@ -245,7 +233,7 @@ test('Google signs in through its dialog; a cancelled dialog says so and the but
   expect(await analyticsEvents(page, 'view_signup')).toHaveLength(1);
 
   // Back from Home: the sign-in screen with its buttons.
-  await routerHook(page, 'back');
+  await systemBack(page);
   await expect.poll(() => names(page)).toEqual(['_initialize', 'SignupAndLogin']);
   await expect(page.getByText('Sign in with Google')).toBeVisible();
 });
@@ -268,7 +256,7 @@ test('Facebook without an e-mail gives its message and leaves no account', async
     ).__morvikTestHooks.firebase.firestore.paths(),
   );
   expect(documents).toEqual([]);
-  expect(await storedUser(page)).toBeNull();
+  expect(await storedUserText(page)).toBeNull();
   expect(await names(page)).toEqual(['_initialize', 'SignupAndLogin']);
 });
 
@@ -308,7 +296,7 @@ test('leaving the code screen unconfirmed leaves no Firebase session; the e-mail
   expect((await authEmulator.accounts()).map((account) => account.email)).toEqual([
     'leaver@example.com',
   ]);
-  expect(await storedUser(page)).toBeNull();
+  expect(await storedUserText(page)).toBeNull();
 
   await emailScreen(page).getByLabel('Back').click();
   await expect(page.getByText('Sign in with Google')).toBeVisible();
@@ -339,7 +327,7 @@ test('leaving while the code is on its way and asking for another address gets t
   const code = await issuedCode(page, 'second@example.com');
   await enterCode(page, code);
   await expect.poll(() => names(page)).toEqual(['_initialize', 'CompleteProfile']);
-  expect(JSON.parse((await storedUser(page)) ?? '')).toMatchObject({
+  expect(JSON.parse((await storedUserText(page)) ?? '')).toMatchObject({
     email: 'second@example.com',
   });
   await expect.poll(() => loggedIn(page)).toBe(true);

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { LoggedRequest } from '../local-service/request_log';
 import { analyticsEvents, systemBack, presetSignIn, recordedShares } from './app_hooks';
 import { service, serviceUrl } from './service_control';
+import { tapFirstIn } from './test_setup';
 
 const APP = `${serviceUrl}/api:morvik-app`;
 const BOOKMARK = '/api:morvik-app/bookmark';
@@ -163,12 +164,7 @@ test.describe('an 18+ title', () => {
     await expect(dialog(page)).toBeHidden();
     await expect(page.getByTestId('title-page')).toBeVisible();
     // Title 7 is among its creator's titles: open it again from there.
-    const again = page
-      .getByTestId('title-page-creator-titles')
-      .getByTestId('related-title-card')
-      .first();
-    await again.scrollIntoViewIfNeeded();
-    await again.click();
+    await tapFirstIn(page, 'title-page-creator-titles', 'related-title-card');
     await expect(page.getByTestId('title-page')).toHaveCount(2);
     await expect
       .poll(async () => requestsTo(await service.log(), 'POST', '/api:morvik-app/views').length)
@@ -260,12 +256,7 @@ for (const [width, form] of [
 
 test('the back arrow goes Home, also from a title opened from another', async ({ page }) => {
   await openTitle(page, await titleObject(1));
-  const tile = page
-    .getByTestId('title-page-genre-titles')
-    .getByTestId('related-title-card')
-    .first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tapFirstIn(page, 'title-page-genre-titles', 'related-title-card');
   await expect(page.getByTestId('title-page')).toHaveCount(2);
   const events = await analyticsEvents(page, 'view_comic');
   expect(events[0].parameters).toMatchObject({ source: 'title_page_genre_row' });

@@ -3,7 +3,7 @@
 // genre's titles ("More of this" "Genre") with a way to the home's genre view. Their requests
 // are made anew with the screen's builds; a row keeps its last answer while a newer one runs.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Image as BundledImage,
   Pressable,
@@ -39,6 +39,7 @@ import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event
 import { CachedCover } from './cached_cover';
 import { PerBuildRequest } from './per_build_request';
 import { RelatedTitleCard } from './related_title_card';
+import { useMountedRef } from './use_mounted_ref';
 
 const logger = new Logger('RelatedTitleRows');
 
@@ -157,18 +158,6 @@ function EmptyStatePicture({ testID }: { testID: string }) {
       />
     </View>
   );
-}
-
-/** A flag that turns false when the view goes, for answers that come after it. */
-function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 function Spinner() {

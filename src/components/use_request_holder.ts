@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { useMountedRef } from './use_mounted_ref';
 
 export const REQUEST_HOLDER_POLL_MS = 50;
 
@@ -20,7 +21,7 @@ export function useRequestHolder(send: () => Promise<ApiCallResponse>): {
 } {
   const [answer, setAnswer] = useState<HeldAnswer>({ kind: 'waiting' });
   const held = useRef<Held | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const latestSend = useRef(send);
   useEffect(() => {
     latestSend.current = send;
@@ -43,19 +44,12 @@ export function useRequestHolder(send: () => Promise<ApiCallResponse>): {
       .finally(() => {
         entry.settled = true;
       });
-  }, []);
+  }, [mounted]);
 
   useState(() => {
     hold();
     return true;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const reload = useCallback(async () => {
     hold();
@@ -65,7 +59,7 @@ export function useRequestHolder(send: () => Promise<ApiCallResponse>): {
       await new Promise((resolve) => setTimeout(resolve, REQUEST_HOLDER_POLL_MS));
       if (!mounted.current || isSettled()) return;
     }
-  }, [hold]);
+  }, [hold, mounted]);
 
   return { answer, reload };
 }

@@ -22,20 +22,38 @@ export function EpisodeScreenFooter({ episodeId }: EpisodeScreenFooterProps) {
   const router = useKLRouter();
   const signupOverlay = useSignupOverlay();
 
-  const hasPrevious = cubit.hasPreviousEpisode;
-  const hasNext = cubit.hasNextEpisode;
-  const previousId = overlay.previous.id;
-  const nextId = overlay.next.id;
-
-  const openPrevious = () => {
-    if (!hasPrevious || previousId === null) return;
-    if (cubit.shouldLoginForPreviousEpisode) signupOverlay.show();
-    else navigatorPushBackEpisodePage(router, previousId);
+  const arrows = {
+    previous: {
+      has: cubit.hasPreviousEpisode,
+      id: overlay.previous.id,
+      // Read at the tap: the sign-in flag may change without a rebuild.
+      mustSignIn: () => cubit.shouldLoginForPreviousEpisode,
+      open: navigatorPushBackEpisodePage,
+    },
+    next: {
+      has: cubit.hasNextEpisode,
+      id: overlay.next.id,
+      mustSignIn: () => cubit.shouldLoginForNextEpisode,
+      open: navigatorPushEpisodePage,
+    },
   };
-  const openNext = () => {
-    if (!hasNext || nextId === null) return;
-    if (cubit.shouldLoginForNextEpisode) signupOverlay.show();
-    else navigatorPushEpisodePage(router, nextId);
+  const arrow = (direction: keyof typeof arrows) => {
+    const { has, id, mustSignIn, open } = arrows[direction];
+    const onPress = () => {
+      if (!has || id === null) return;
+      if (mustSignIn()) signupOverlay.show();
+      else open(router, id);
+    };
+    return (
+      <BarArrowButton
+        direction={direction}
+        testID={`episode-footer-${direction}`}
+        disabled={!has}
+        active={has}
+        onPress={onPress}
+        style={styles.button}
+      />
+    );
   };
 
   return (
@@ -49,23 +67,9 @@ export function EpisodeScreenFooter({ episodeId }: EpisodeScreenFooterProps) {
         style={styles.button}
       />
       <View style={styles.flex} />
-      <BarArrowButton
-        direction="previous"
-        testID="episode-footer-previous"
-        disabled={!hasPrevious}
-        active={hasPrevious}
-        onPress={openPrevious}
-        style={styles.button}
-      />
+      {arrow('previous')}
       <View style={styles.gap} />
-      <BarArrowButton
-        direction="next"
-        testID="episode-footer-next"
-        disabled={!hasNext}
-        active={hasNext}
-        onPress={openNext}
-        style={styles.button}
-      />
+      {arrow('next')}
       <View style={styles.gap} />
     </View>
   );

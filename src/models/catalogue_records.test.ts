@@ -4,12 +4,10 @@ import { Comic } from './comic';
 import { CreatorSeries } from './creator_series';
 import { configureRecordDefaults } from './defaults';
 import { GenreSeries } from './genre_series';
-import type { JsonValue } from './json_types';
+import type { JsonObject as Json } from './json_types';
 import { PaginatedComics } from './paginated_comics';
 import { PopupBanner } from './popup_banner';
 import { checkKeyTable, expectParseError, fuzzFactory } from '../test_support/record_test_kit';
-
-type Json = { [key: string]: JsonValue };
 
 const AVATAR = 'https://cdn.test/default-avatar/';
 configureRecordDefaults({ defaultAvatarLink: AVATAR });

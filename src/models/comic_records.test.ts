@@ -2,15 +2,13 @@ import { installTestPlatform } from '../test_support/test_platform';
 import { Comic } from './comic';
 import { Creator } from './creator';
 import { Genre } from './genre';
-import type { JsonValue } from './json_types';
+import type { JsonObject as Json } from './json_types';
 import {
   checkKeyTable,
   expectParseError,
   fuzzFactory,
   type KeySpec,
 } from '../test_support/record_test_kit';
-
-type Json = { [key: string]: JsonValue };
 
 const creatorJson: Json = {
   id: 11,

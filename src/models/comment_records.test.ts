@@ -1,7 +1,7 @@
 import { Comment } from './comment';
 import { CommentAuthor } from './comment_author';
 import { configureRecordDefaults } from './defaults';
-import type { JsonValue } from './json_types';
+import type { JsonObject as Json } from './json_types';
 import { PaginatedComments } from './paginated_comments';
 import {
   checkKeyTable,
@@ -10,8 +10,6 @@ import {
   type KeySpec,
 } from '../test_support/record_test_kit';
 import { User } from './user';
-
-type Json = { [key: string]: JsonValue };
 
 configureRecordDefaults({ defaultAvatarLink: 'https://cdn.test/default-avatar/' });
 

@@ -4,15 +4,13 @@ import { Episode } from './episode';
 import { EpisodeOverlay } from './episode_overlay';
 import { EpisodePage } from './episode_page';
 import { EpisodePageResponse } from './episode_page_response';
-import type { JsonValue } from './json_types';
+import type { JsonObject as Json } from './json_types';
 import {
   checkKeyTable,
   expectParseError,
   fuzzFactory,
   type KeySpec,
 } from '../test_support/record_test_kit';
-
-type Json = { [key: string]: JsonValue };
 
 const episodeJson: Json = {
   id: 7,

@@ -2,7 +2,7 @@ import { inspect } from 'node:util';
 
 import { installTestPlatform } from '../test_support/test_platform';
 import { configureRecordDefaults } from './defaults';
-import type { JsonValue } from './json_types';
+import type { JsonObject as Json } from './json_types';
 import { MagicLink } from './magic_link';
 import { PaginatedUsers } from './paginated_users';
 import {
@@ -12,8 +12,6 @@ import {
   type KeySpec,
 } from '../test_support/record_test_kit';
 import { User } from './user';
-
-type Json = { [key: string]: JsonValue };
 
 const AVATAR = 'https://cdn.test/default-avatar/';
 const CODE = '482913';

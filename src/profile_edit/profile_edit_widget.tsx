@@ -71,8 +71,14 @@ interface FieldRow {
   icon?: ReactNode;
 }
 
+/** A link field: its label is also its hint. */
+function link(name: ProfileEditFieldName, label: string, icon: ReactNode): FieldRow {
+  return { name, label, hint: label, keyboard: 'url', icon };
+}
+
 function fieldRows(color: string): readonly FieldRow[] {
-  const url: KeyboardTypeOptions = 'url';
+  const icon = { size: 20, color };
+  const small = { size: 18, color };
   return [
     {
       name: 'displayNameTextFieldController',
@@ -81,48 +87,12 @@ function fieldRows(color: string): readonly FieldRow[] {
       keyboard: 'default',
     },
     { name: 'textFieldBioController', label: 'Bio', hint: 'Enter your bio', keyboard: 'default' },
-    {
-      name: 'textFieldFBController',
-      label: 'Facebook URL',
-      hint: 'Facebook URL',
-      keyboard: url,
-      icon: <FontAwesome name="facebook" size={20} color={color} />,
-    },
-    {
-      name: 'textFieldTwitterController',
-      label: 'Twitter URL',
-      hint: 'Twitter URL',
-      keyboard: url,
-      icon: <FontAwesome name="twitter" size={20} color={color} />,
-    },
-    {
-      name: 'textFieldIGController',
-      label: 'Instagram URL',
-      hint: 'Instagram URL',
-      keyboard: url,
-      icon: <FontAwesome name="instagram" size={20} color={color} />,
-    },
-    {
-      name: 'textFieldTiktokController',
-      label: 'Tiktok URL',
-      hint: 'Tiktok URL',
-      keyboard: url,
-      icon: <FontAwesome5 name="tiktok" size={18} color={color} />,
-    },
-    {
-      name: 'textFieldWebController',
-      label: 'Website URL',
-      hint: 'Website URL',
-      keyboard: url,
-      icon: <MaterialIcons name="language" size={20} color={color} />,
-    },
-    {
-      name: 'textFieldShopController',
-      label: 'Shop URL',
-      hint: 'Shop URL',
-      keyboard: url,
-      icon: <MaterialIcons name="shopping-cart" size={20} color={color} />,
-    },
+    link('textFieldFBController', 'Facebook URL', <FontAwesome name="facebook" {...icon} />),
+    link('textFieldTwitterController', 'Twitter URL', <FontAwesome name="twitter" {...icon} />),
+    link('textFieldIGController', 'Instagram URL', <FontAwesome name="instagram" {...icon} />),
+    link('textFieldTiktokController', 'Tiktok URL', <FontAwesome5 name="tiktok" {...small} />),
+    link('textFieldWebController', 'Website URL', <MaterialIcons name="language" {...icon} />),
+    link('textFieldShopController', 'Shop URL', <MaterialIcons name="shopping-cart" {...icon} />),
   ];
 }
 

@@ -1,30 +1,16 @@
 // The home's banner carousel and pop-up banner.
-import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
-import {
-  appGroupUrl,
-  getRequest,
-  sendLogged,
-  versionedUrl,
-} from '../backend/api_requests/request_kit';
-import { apiHost } from '../settings';
+import { ContentApiService } from './content_api_service';
 
-export class HomeApiService {
-  private readonly logger = new Logger('HomeApiService');
-
-  constructor(
-    private readonly apiManager: ApiManager = ApiManager.instance,
-    /** Scheme and host of the content service, without a path. */
-    private readonly host: string = apiHost(),
-  ) {}
+export class HomeApiService extends ContentApiService {
+  protected readonly logger = new Logger('HomeApiService');
 
   requestBanners(): Promise<ApiCallResponse> {
-    const url = versionedUrl('comic/dynamic/banner', this.host);
-    return sendLogged(this.apiManager, this.logger, getRequest(url));
+    return this.getVersioned('comic/dynamic/banner');
   }
 
   requestPopupBanner(): Promise<ApiCallResponse> {
-    const url = appGroupUrl('/ads/preload', this.host);
-    return sendLogged(this.apiManager, this.logger, getRequest(url));
+    return this.getAppGroup('/ads/preload');
   }
 }

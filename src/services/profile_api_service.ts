@@ -1,15 +1,9 @@
 // The reader's own profile: read by e-mail address, and the profile write.
-import { ApiManager, type ApiCallResponse } from '../backend/api_requests/api_manager';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { Logger } from '../platform/logger';
-import { apiHost } from '../settings';
 import { accessTokenHeaders } from '../backend/api_requests/call_support';
-import {
-  appGroupUrl,
-  getRequest,
-  jsonPostRequest,
-  sendLogged,
-  versionedUrl,
-} from '../backend/api_requests/request_kit';
+import { appGroupUrl, jsonPostRequest } from '../backend/api_requests/request_kit';
+import { ContentApiService } from './content_api_service';
 
 /** The optional members of a profile write; an empty or absent text is left out. */
 export interface ProfileUpdateFields {
@@ -51,18 +45,11 @@ export function profileUpdateBody(
   return body;
 }
 
-export class ProfileApiService {
-  private readonly logger = new Logger('ProfileApiService');
-
-  constructor(
-    private readonly apiManager: ApiManager = ApiManager.instance,
-    /** Scheme and host of the content service, without a path. */
-    private readonly host: string = apiHost(),
-  ) {}
+export class ProfileApiService extends ContentApiService {
+  protected readonly logger = new Logger('ProfileApiService');
 
   fetchProfile(email: string): Promise<ApiCallResponse> {
-    const url = versionedUrl('user/profile', this.host);
-    return sendLogged(this.apiManager, this.logger, getRequest(url, { email }));
+    return this.getVersioned('user/profile', { email });
   }
 
   /** Sets the given fields; the answer is not judged here. */
@@ -72,6 +59,6 @@ export class ProfileApiService {
   ): Promise<ApiCallResponse> {
     const url = appGroupUrl('/user', this.host);
     const request = jsonPostRequest(url, profileUpdateBody(email, fields), accessTokenHeaders(url));
-    return sendLogged(this.apiManager, this.logger, request);
+    return this.send(request);
   }
 }

@@ -1,6 +1,8 @@
 // For tests only: a fresh app state over a store of the test's choosing, and a store whose
 // writes a test can wait for (the app state starts its writes without awaiting them).
+import type { LocalService } from '../../local-service/server';
 import { appStateSlot, KLAppState } from '../app_state';
+import type { JsonValue } from '../models/json_types';
 import { configureRecordDefaults } from '../models/defaults';
 import { setAppVersion, setBuildNumber } from '../platform/app_info';
 import type { KeyValueStore } from '../platform/key_value_store';
@@ -65,4 +67,16 @@ export async function resetAppStateForTests(
   const appState = KLAppState();
   await appState.initializePersistedState();
   return appState;
+}
+
+/** Signs in one of the local service's sample readers, as a finished sign-in leaves the state. */
+export function signInSampleReader(
+  appState: KLAppState,
+  service: LocalService,
+  readerId: number,
+): void {
+  const reader = service.store.user(readerId);
+  if (!reader) throw new Error(`No sample reader ${readerId}`);
+  appState.userDetails = reader as unknown as JsonValue;
+  appState.isUserLogin = true;
 }

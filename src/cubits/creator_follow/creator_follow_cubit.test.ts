@@ -1,7 +1,6 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
+import { resetAppStateForTests, signInSampleReader } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
-import type { JsonValue } from '../../models/json_types';
 import type { LocalFirebaseServices } from '../../platform/firebase/firebase_services';
 import { CreatorRepository } from '../../repositories/creator_repository';
 import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
@@ -22,12 +21,7 @@ beforeEach(async () => {
   appState = await resetAppStateForTests();
 });
 
-function signIn(): void {
-  const reader = service().store.user(READER_ID);
-  if (!reader) throw new Error('No sample reader');
-  appState.userDetails = reader as unknown as JsonValue;
-  appState.isUserLogin = true;
-}
+const signIn = () => signInSampleReader(appState, service(), READER_ID);
 
 /** The follow holder with the follower count wired to it, as the counts row does. */
 async function makeProfile(creatorId: number) {

@@ -1,7 +1,6 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
+import { resetAppStateForTests, signInSampleReader } from '../../test_support/app_state_test_kit';
 import { GENERIC_ERROR_MESSAGE } from '../../models/app_error';
-import type { JsonValue } from '../../models/json_types';
 import type { LocalFirebaseServices } from '../../platform/firebase/firebase_services';
 import { Episode } from '../../models/episode';
 import { Optional } from '../../platform/state/optional';
@@ -36,12 +35,7 @@ afterEach(async () => {
   }
 });
 
-function signIn(): void {
-  const reader = service().store.user(READER_ID);
-  if (!reader) throw new Error('No sample reader');
-  appState.userDetails = reader as unknown as JsonValue;
-  appState.isUserLogin = true;
-}
+const signIn = () => signInSampleReader(appState, service(), READER_ID);
 
 function makeCubit(episodeId: number): { cubit: EpisodeScreenCubit; states: EpisodeScreenState[] } {
   const cubit = new EpisodeScreenCubit(appState, episodeId, new ComicRepository());

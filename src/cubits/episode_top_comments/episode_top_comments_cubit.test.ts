@@ -1,7 +1,6 @@
 import type { KLAppState } from '../../app_state';
-import { resetAppStateForTests } from '../../test_support/app_state_test_kit';
+import { resetAppStateForTests, signInSampleReader } from '../../test_support/app_state_test_kit';
 import type { Comment } from '../../models/comment';
-import type { JsonValue } from '../../models/json_types';
 import { CommentsRepository } from '../../repositories/comments_repository';
 import {
   queryPairs,
@@ -28,12 +27,7 @@ beforeEach(async () => {
   appState = await resetAppStateForTests();
 });
 
-function signIn(): void {
-  const reader = service().store.user(READER_ID);
-  if (!reader) throw new Error('No sample reader');
-  appState.userDetails = reader as unknown as JsonValue;
-  appState.isUserLogin = true;
-}
+const signIn = () => signInSampleReader(appState, service(), READER_ID);
 
 function makeCubit() {
   const cubit = new EpisodeTopCommentsCubit(new CommentsRepository(), appState);
