@@ -5,6 +5,7 @@ import { RepositoriesProvider } from '../app_repositories';
 import { resetAppStateForTests } from '../test_support/app_state_test_kit';
 import { DialogHost } from '../components/dialog_host';
 import { KLLocalizationsProvider } from '../kiln/internationalization';
+import { AppHolders } from '../my_app';
 import { settle } from '../test_support/nav_test_kit';
 import { KLRouterView } from '../kiln/nav/router_view';
 import { AppError, GENERIC_ERROR_MESSAGE } from '../models/app_error';
@@ -94,12 +95,14 @@ async function show(
   render(
     <RepositoriesProvider repositories={repositories}>
       <KLLocalizationsProvider locale="en">
-        <KLRouterView router={router}>
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
-            <CommentsPage episodeId={EPISODE} />
-          </View>
-          <DialogHost />
-        </KLRouterView>
+        <AppHolders>
+          <KLRouterView router={router}>
+            <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+              <CommentsPage episodeId={EPISODE} />
+            </View>
+            <DialogHost />
+          </KLRouterView>
+        </AppHolders>
       </KLLocalizationsProvider>
     </RepositoriesProvider>,
   );
