@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { analyticsEvents } from './app_hooks';
+import { requestsTo } from './reader_session';
 import { scrollListTo, scrollToJustBeforeLastPage, settleVisibility } from './reader_scroll';
 import { service, serviceUrl } from './service_control';
 
@@ -12,10 +13,9 @@ interface EpisodeJson {
   [key: string]: unknown;
 }
 
+/** Without the app's headers, so the service's log tells these apart from the app's requests. */
 async function serviceJson<T>(path: string): Promise<T> {
-  const response = await fetch(`${serviceUrl}${path}`, {
-    headers: { Version: '1.0.0', platform: 'web' },
-  });
+  const response = await fetch(`${serviceUrl}${path}`);
   if (!response.ok) throw new Error(`${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
@@ -88,9 +88,8 @@ test('shows the pages, moves to the next episode, and shows the after-pages view
   await page.getByTestId('page-footer-next').click();
   await expect.poll(() => openEpisodeId(page)).toBe(next.id);
   await expect(pageImages(page)).toHaveCount((await pageRows(next.id)).length);
-  const log = await service.log();
-  const asked = log.filter((entry) => entry.path === '/api:morvik-app/page');
-  expect(asked.some((entry) => entry.query === `episode_id=${next.id}`)).toBe(true);
+  const asked = await requestsTo('GET', '/api:morvik-app/page');
+  expect(asked.map((entry) => entry.query)).toContain(`episode_id=${next.id}`);
   // The page stays, so the after-pages view follows the new pages at once.
   await expect(page.getByTestId('after-pages-view')).toBeAttached();
 });

@@ -25,8 +25,11 @@ function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
 
-/** `onRefresh` runs on a pull; the indicator spins until it completes. */
-export function usePullToRefresh(onRefresh: () => Promise<void>, color: string): PullToRefresh {
+/**
+ * `onRefresh` runs on a pull; the indicator spins until it completes. Without `color` the
+ * indicator keeps the platform's own.
+ */
+export function usePullToRefresh(onRefresh: () => Promise<void>, color?: string): PullToRefresh {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const scrollTop = useRef(0);
@@ -66,12 +69,15 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, color: string):
     detach.current = null;
     if (!isElement(node)) return;
     let start: number | null = null;
+    // One pull per touch, even when its refresh ends before the finger stops.
+    let pulled = false;
     const onStart = (event: TouchEvent) => {
+      pulled = false;
       start = scrollTop.current <= 0 ? (event.touches[0]?.pageY ?? null) : null;
     };
     const onMove = (event: TouchEvent) => {
       const y = event.touches[0]?.pageY;
-      if (y === undefined) return;
+      if (y === undefined || pulled) return;
       // A drag that scrolled the list back to its top pulls on from there.
       if (start === null && scrollTop.current <= 0 && !busy.current) start = y;
       if (start === null || y <= start) return;
@@ -79,6 +85,7 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, color: string):
       if (event.cancelable) event.preventDefault();
       if (y - start < PULL_DISTANCE || busy.current) return;
       start = null;
+      pulled = true;
       void latestRefresh.current();
     };
     const onEnd = () => {
@@ -102,7 +109,7 @@ export function usePullToRefresh(onRefresh: () => Promise<void>, color: string):
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void refresh()}
-          colors={[color]}
+          colors={color === undefined ? undefined : [color]}
           tintColor={color}
         />
       ),

@@ -2,10 +2,9 @@
 // in a scroll that refreshes when pulled. The first two also share a heading with a back
 // chevron, a subtitle and optionally the genre chips, all inside the scroll.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 
 import { KilnTheme } from '../kiln/theme';
 import { buildLoadingView } from '../components/common_ui_util';
+import { usePullToRefresh } from '../components/pull_to_refresh';
 import { COVER_STYLE, HomeCoverCard, type CoverStyle } from './home_cover_card';
 import { CONTENT_MAX_WIDTH } from './home_layout';
 import { HomeSectionHeader } from './home_section_header';
@@ -69,26 +69,31 @@ export interface PullableScrollProps extends ScrollViewProps {
   refreshColor?: string;
 }
 
+const noRefresh = async () => {};
+
 /** A vertical scroll whose pull spins until `onRefresh` has ended. */
-export function PullableScroll({ onRefresh, refreshColor, ...scroll }: PullableScrollProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh?.().finally(() => setRefreshing(false));
-  };
+export function PullableScroll({
+  onRefresh,
+  refreshColor,
+  onScroll,
+  scrollEventThrottle,
+  ...scroll
+}: PullableScrollProps) {
+  const pull = usePullToRefresh(onRefresh ?? noRefresh, refreshColor);
+  const pullable = onRefresh !== undefined;
   return (
-    <ScrollView
-      {...scroll}
-      refreshControl={
-        onRefresh === undefined ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={refreshColor === undefined ? undefined : [refreshColor]}
-          />
-        )
-      }
-    />
+    // The browser's touch pull listens on this view around the scroll.
+    <View style={styles.scroll} ref={pullable ? pull.attachContainer : undefined}>
+      <ScrollView
+        {...scroll}
+        refreshControl={pullable ? pull.refreshControl : undefined}
+        onScroll={(event) => {
+          pull.onScroll(event);
+          onScroll?.(event);
+        }}
+        scrollEventThrottle={scrollEventThrottle ?? 16}
+      />
+    </View>
   );
 }
 
