@@ -88,6 +88,46 @@ describe('the bookmark query on opening', () => {
   });
 });
 
+describe('a bookmark answer that comes after the reader has tapped', () => {
+  // The answer is held long enough for the tap's own request to finish before it.
+  const HELD_MS = 1500;
+
+  it.each([
+    // "None", as the service may say it, while the reader follows.
+    ['FOLLOW', NOT_FOLLOWED, '{"id": 0}', { isBookmarked: true }],
+    // The bookmark the reader has just deleted, as the service named it before.
+    ['FOLLOW, then FOLLOWING', FOLLOWED, `{"id": ${FOLLOWED}}`, { isBookmarked: false }],
+  ])('is dropped: %s wins', async (taps, comicId, body, state) => {
+    service().inject({
+      path: BOOKMARK_ON,
+      delayMs: HELD_MS,
+      body,
+      contentType: 'application/json',
+    });
+    const cubit = new TitleFollowCubit(comicId, appState);
+    const query = cubit.queryBookmark();
+    await expect(cubit.follow('phone', EVENT_FIELDS)).resolves.toBe(true);
+    const added = cubit.state.bookmarkId;
+    expect(added).toBeGreaterThan(0);
+    if (taps.includes('FOLLOWING')) {
+      await expect(cubit.unfollow('phone', EVENT_FIELDS)).resolves.toBe(true);
+    }
+    await query;
+    expect(requestsTo(service(), BOOKMARK_ON)).toHaveLength(1);
+    expect(cubit.state).toMatchObject(state);
+    expect(appState.isBookmarked).toBe(state.isBookmarked);
+    // The id the add returned, not the query's.
+    expect(appState.isBookmarkID).toBe(added);
+  });
+
+  it('still counts when no tap came in between', async () => {
+    service().inject({ path: BOOKMARK_ON, delayMs: 100 });
+    const cubit = new TitleFollowCubit(FOLLOWED, appState);
+    await cubit.queryBookmark();
+    expect(cubit.state).toMatchObject({ isBookmarked: true, bookmarkId: 1 });
+  });
+});
+
 describe('follow', () => {
   it('adds the bookmark with the token and the reader, then holds its id', async () => {
     const cubit = new TitleFollowCubit(NOT_FOLLOWED, appState);

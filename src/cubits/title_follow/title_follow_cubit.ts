@@ -26,6 +26,9 @@ export function bookmarkIdOf(body: unknown): number | null {
 }
 
 export class TitleFollowCubit extends Cubit<TitleFollowState> {
+  /** Counts the reader's follows and unfollows; a query answer older than the last is stale. */
+  private actions = 0;
+
   constructor(
     readonly comicId: number,
     private readonly appState: KLAppState,
@@ -48,6 +51,7 @@ export class TitleFollowCubit extends Cubit<TitleFollowState> {
   /** Asks whether the signed-in reader follows the title; any answer but an integer id changes nothing. */
   async queryBookmark(): Promise<void> {
     if (!this.appState.isUserLogin) return;
+    const asked = this.actions;
     let response: ApiCallResponse;
     try {
       response = await BookmarkIsBookmarkIDCall.call({
@@ -58,6 +62,8 @@ export class TitleFollowCubit extends Cubit<TitleFollowState> {
       logger.warning('The bookmark query failed', error);
       return;
     }
+    // The reader's newer tap wins over what the service said before it.
+    if (asked !== this.actions) return;
     const id = bookmarkIdOf(response.jsonBody);
     if (id !== null) this.apply(id !== 0, id);
   }
@@ -68,6 +74,7 @@ export class TitleFollowCubit extends Cubit<TitleFollowState> {
    */
   async follow(header: TitleHeaderForm, eventParameters: EventParameters): Promise<boolean> {
     const phone = header === 'phone';
+    this.actions += 1;
     logFirebaseEvent('Bookmark_update_local_state');
     this.apply(true);
     if (phone) logFirebaseEvent('Bookmark_update_local_state');
@@ -102,6 +109,7 @@ export class TitleFollowCubit extends Cubit<TitleFollowState> {
   /** Deletes this page's bookmark. False when the service did not: the button is back on FOLLOWING. */
   async unfollow(header: TitleHeaderForm, eventParameters: EventParameters): Promise<boolean> {
     const phone = header === 'phone';
+    this.actions += 1;
     logFirebaseEvent('UnBookmark_update_local_state');
     this.apply(false);
     if (phone) logFirebaseEvent('UnBookmark_update_local_state');
