@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { analyticsEvents, presetSignIn, systemBack } from './app_hooks';
 import { service } from './service_control';
 
 interface RoutedPage {
@@ -57,4 +58,43 @@ test('an address that matches no route ends on Home when signed out', async ({ p
   await page.goto('/no/such/page');
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => names(page)).toEqual(['_initialize', 'Home']);
+});
+
+test.describe('back from a title page that replaced Home', () => {
+  const cases: { name: string; row: string; reader?: Record<string, unknown> }[] = [
+    { name: 'a Home row', row: 'home-hot-ink' },
+    {
+      name: 'the Plus row, stored reader',
+      row: 'home-morvik-plus',
+      reader: { id: 301, display_name: 'Maria Lopez', email: 'maria@example.com' },
+    },
+  ];
+
+  for (const { name, row, reader } of cases) {
+    test(`${name}: system back lands on Home with its tab bar`, async ({ page }) => {
+      if (reader) await presetSignIn(page, reader);
+      await page.goto('/');
+      // Twice: every time the root is uncovered it hands over again.
+      for (const round of [1, 2]) {
+        await test.step(`round ${round}`, async () => {
+          await page.getByTestId('home-popup-close').click();
+          await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+          const tile = page.getByTestId(row).getByRole('button').first();
+          await tile.scrollIntoViewIfNeeded();
+          await tile.click();
+          await expect(page.getByTestId('title-page-cover')).toBeVisible();
+          // Went, not pushed: only the root below the title page.
+          expect(await names(page)).toEqual(['_initialize', 'TitlePage']);
+
+          await systemBack(page);
+          await expect(page).toHaveURL(/\/home$/);
+          await expect(page.getByTestId('home-widget')).toBeVisible();
+          await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+          expect(await names(page)).toEqual(['_initialize', 'Home']);
+        });
+      }
+      // Once per splash page, however often it hands over.
+      expect(await analyticsEvents(page, 'SPLASH_PAGE_Splash_ON_PAGE_LOAD')).toHaveLength(1);
+    });
+  }
 });

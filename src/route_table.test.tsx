@@ -325,10 +325,11 @@ describe('the root page', () => {
   it('shows the splash screen when signed out; it goes to Home and stays below it', async () => {
     const router = await open('/', signedOut());
     expect(stack(router)).toEqual(['_initialize', 'Home']);
+    // Uncovered by a back, the splash is no place to stay: it hands over to Home again.
     await run(() => router.pop());
-    expect(stack(router)).toEqual(['_initialize']);
+    expect(stack(router)).toEqual(['_initialize', 'Home']);
     expect(mounted(SplashWidget)).toHaveLength(1);
-    expect(mounted(NavBarPage)).toHaveLength(0);
+    expect(mounted(NavBarPage)).toHaveLength(1);
   });
 
   it('under a page opened by a link, lets that page stay until the root is reached', async () => {

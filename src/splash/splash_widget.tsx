@@ -1,4 +1,5 @@
 // The first screen of a signed-out start: an empty page that hands over to Home at once.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -19,16 +20,20 @@ export const SPLASH_TO_HOME_TRANSITION = TransitionInfo.of({
 export function SplashWidget() {
   useScreenView('Splash');
   const router = useKLRouter();
+  const focused = useIsFocused();
   const handedOver = useRef(false);
 
   useEffect(() => {
-    // Once per page, after its first frame.
-    if (handedOver.current) return;
-    handedOver.current = true;
-    logFirebaseEvent('SPLASH_PAGE_Splash_ON_PAGE_LOAD');
-    logFirebaseEvent('Splash_navigate_to');
+    if (!focused) return;
+    // The events once per page, after its first frame. Back from a page that replaced Home
+    // uncovers this page again: an empty page is no place to stay, so it hands over again.
+    if (!handedOver.current) {
+      handedOver.current = true;
+      logFirebaseEvent('SPLASH_PAGE_Splash_ON_PAGE_LOAD');
+      logFirebaseEvent('Splash_navigate_to');
+    }
     router.goNamed('Home', { extra: { [TRANSITION_INFO_KEY]: SPLASH_TO_HOME_TRANSITION } });
-  }, [router]);
+  }, [focused, router]);
 
   return (
     <UnfocusOnTapOutside>
