@@ -115,6 +115,32 @@ test('a signed-in reader follows and unfollows a title', async ({ page }) => {
   expect(remove.headers.authorization).toBe(process.env.MORVIK_ACCESS_TOKEN);
 });
 
+test('a late answer to the bookmark query leaves a FOLLOW tapped meanwhile', async ({ page }) => {
+  await signIn(page);
+  // "None", held until after the reader has followed.
+  await service.inject({
+    path: `${BOOKMARK}-on`,
+    delayMs: 3000,
+    body: '{"id": 0}',
+    contentType: 'application/json',
+  });
+  const lateAnswer = page.waitForResponse((response) => response.url().includes('/bookmark-on'));
+  await openTitle(page, await titleObject(2));
+  await expect
+    .poll(async () => requestsTo(await service.log(), 'GET', `${BOOKMARK}-on`))
+    .toHaveLength(1);
+  await followButton(page).click();
+  await expect(followButton(page)).toHaveText('FOLLOWING');
+  await expect.poll(async () => requestsTo(await service.log(), 'POST', BOOKMARK)).toHaveLength(1);
+
+  await lateAnswer;
+  // Two frames for the answer to be read and the page to draw.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await expect(followButton(page)).toHaveText('FOLLOWING');
+});
+
 test('a follow the service refuses shows FOLLOW again with the error', async ({ page }) => {
   await signIn(page);
   await service.inject({ path: BOOKMARK, method: 'POST', status: 500 });
