@@ -48,12 +48,21 @@ module.exports = defineConfig([
     plugins: { layers: { rules: { order: layerOrder } } },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The package's index pulls in every icon set's glyph map; import one set at a time.
+      // The package's index pulls in every icon set's glyph map, and each set its whole map:
+      // the app's icons come from the glyph subsets in src/kiln/icons/.
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@expo/vector-icons', message: "Import one set: '@expo/vector-icons/<Set>'." },
+          paths: [{ name: '@expo/vector-icons', message: 'Use an icon set of src/kiln/icons/.' }],
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/createIconSet',
+                '!@expo/vector-icons/build/',
+              ],
+              message: 'Use an icon set of src/kiln/icons/ (the glyphs the app shows).',
+            },
           ],
         },
       ],

@@ -102,6 +102,8 @@ interface NavigatingControl {
   after: string[];
   /** The analytics event that a tap logs, once. */
   event?: string;
+  /** What the opened page shows once it has settled, before going back. */
+  settled?: (page: Page) => Promise<void>;
 }
 
 const READER = ['_initialize', 'EpisodeScreen'];
@@ -187,6 +189,8 @@ const CONTROLS: NavigatingControl[] = [
     episodeId: 201,
     // A home with titles would take the second tap as a tap on the cover it lands on.
     before: () => service.homeFeed('non-json'),
+    // Its loading sheet closes with the feed's answer; a back before that leaves the sheet.
+    settled: (page) => expect(onTop(page, 'home-load-error')).toBeVisible(),
     reach: async (page) => {
       const button = onTop(page, 'episode-main-list').getByText('Back to Homepage');
       await button.scrollIntoViewIfNeeded();
@@ -234,6 +238,7 @@ for (const control of CONTROLS) {
         .poll(() => routerPages(page), { message: `${gap} ms apart` })
         .toEqual(control.after);
       if (control.event) expect(await analyticsEvents(page, control.event)).toHaveLength(pair + 1);
+      await control.settled?.(page);
       // Back to the reader for the next pair.
       if (control.after.length > READER.length) await systemBack(page);
       else await page.goto(reader);

@@ -55,12 +55,21 @@ test('a deep link sends its page request while start-up still shows the spinner,
       else if (seen.shown && seen.goneAt === 0) seen.goneAt = Date.now();
     }).observe(document, { childList: true, subtree: true });
   });
+  // The scripts fetched after the first one, by name, with when they were asked for.
+  const scripts = new Map<string, number>();
+  page.on('request', (request) => {
+    const name = /\/js\/web\/([a-z_]+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+    if (name && !scripts.has(name)) scripts.set(name, Date.now());
+  });
   await page.goto('/episodeScreen?episode_id=101');
   await expect(page.getByTestId('episode-page').first()).toBeVisible();
   const spinnerGoneAt = await page.evaluate(
     () => (window as unknown as { __spinner: { goneAt: number } }).__spinner.goneAt,
   );
   expect(spinnerGoneAt).toBeGreaterThan(0);
+  // The reader's own script was asked for during the hold; Home's, below it, not at all.
+  expect(scripts.get('gesture_screens')).toBeLessThan(spinnerGoneAt);
+  expect(scripts.has('home_widget')).toBe(false);
 
   // Every picture has loaded, each asked for once (the first ones went out early).
   await expect

@@ -9,26 +9,35 @@
 // BENCH_SKIP_BUILD=1 (reuse the last export), BENCH_EXPORT_DIR (where the export is built and
 // served from), BENCH_PROXY_PORT (what the app and the image links reach: the service behind a
 // compressing proxy), BENCH_SERVICE_PORT, BENCH_WEB_PORT, BENCH_FLOOR_PORT.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { join } from 'node:path';
-
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { DEFAULT_FORMAT_SUFFIX } from '../src/kiln/resize_image_util';
+import {
+  FLOOR_PORT,
+  formatMeasure,
+  installImageProbe,
+  launchBenchBrowser,
+  markdownTable,
+  medians,
+  newBenchContext,
+  percentile,
+  probedLongTasks,
+  ratio,
+  RUNS,
+  SERVICE_PORT,
+  serveHtmlPages,
+  SKIP_BUILD,
+  VIEWPORT,
+  waitForImageProbe,
+  WEB_EXPORT_DIR,
+  WEB_PORT,
+  writeResults,
+} from './bench_support';
 import { bundleSizes, type BundleSizes } from './bundle_contents';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { gzip, acceptsGzip } from './gzip';
 import { startGzipProxy } from './gzip_proxy';
 import { runScript, startWebStack } from './web_stack';
 
 const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8806);
-const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
-const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8809);
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const RESULTS_DIR = 'bench-results';
-const OUT = process.env.BENCH_EXPORT_DIR ?? join(RESULTS_DIR, 'web-export');
 /**
  * The app's start-up holds (the splash flag and the held signed-out report): 1 s each, side by
  * side, on purpose; the rest of the wait is what the app can shorten.
@@ -58,7 +67,6 @@ const PROFILES: NetworkProfile[] = [
   },
 ];
 const EPISODES = [101, 102] as const;
-const VIEWPORT = { width: 390, height: 844 };
 /** Pixels scrolled per frame: a steady fling, to the end and back. */
 const SCROLL_STEP = 150;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -106,42 +114,6 @@ interface Target {
   scroller: string | null;
 }
 
-// Runs in the page before its own code: notes when page images load and paint, and long tasks.
-function installProbe(expected: { pattern: string; count: number }): void {
-  interface Probe {
-    loaded: Set<string>;
-    firstPaint: number | null;
-    allLoaded: number | null;
-    longTasks: number[];
-  }
-  const probe: Probe = { loaded: new Set(), firstPaint: null, allLoaded: null, longTasks: [] };
-  (window as unknown as { __readerProbe: Probe }).__readerProbe = probe;
-  const pattern = new RegExp(expected.pattern);
-  document.addEventListener(
-    'load',
-    (event) => {
-      const image = event.target;
-      if (!(image instanceof HTMLImageElement) || !pattern.test(image.src)) return;
-      probe.loaded.add(image.src);
-      const now = performance.now();
-      if (probe.allLoaded === null && probe.loaded.size >= expected.count) probe.allLoaded = now;
-      if (probe.firstPaint === null) {
-        const box = image.getBoundingClientRect();
-        if (box.top < window.innerHeight && box.bottom > 0 && box.height > 0) {
-          // The frame that draws it.
-          requestAnimationFrame(() => {
-            probe.firstPaint ??= performance.now();
-          });
-        }
-      }
-    },
-    true,
-  );
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probe.longTasks.push(entry.startTime);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 // Runs in the page: scrolls to the end and back one step a frame; gives the frame intervals and
 // the time span of the scroll.
 function scrollThrough(args: { selector: string | null; step: number }) {
@@ -173,34 +145,6 @@ function scrollThrough(args: { selector: string | null; step: number }) {
   });
 }
 
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-function median(values: number[]): number {
-  return percentile(values, 50);
-}
-
-async function waitForImages(page: Page): Promise<{ firstPaint: number; allLoaded: number }> {
-  const handle = await page.waitForFunction(
-    () => {
-      const probe = (
-        window as unknown as {
-          __readerProbe?: { firstPaint: number | null; allLoaded: number | null };
-        }
-      ).__readerProbe;
-      return probe && probe.firstPaint !== null && probe.allLoaded !== null
-        ? { firstPaint: probe.firstPaint, allLoaded: probe.allLoaded }
-        : null;
-    },
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS, polling: 100 },
-  );
-  return (await handle.jsonValue()) as { firstPaint: number; allLoaded: number };
-}
-
 async function measureOnce(
   browser: Browser,
   profile: NetworkProfile,
@@ -208,7 +152,7 @@ async function measureOnce(
   pageLinks: string[],
   episodeId: number,
 ): Promise<Measures> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
@@ -219,14 +163,12 @@ async function measureOnce(
         ...profile.conditions,
       });
     }
-    // The TypeScript runner names functions through a helper the page does not have.
-    await page.addInitScript('globalThis.__name = (target) => target;');
-    await page.addInitScript(installProbe, {
+    await page.addInitScript(installImageProbe, {
       pattern: `/cdn/page-${episodeId}-\\d+/`,
       count: pageLinks.length,
     });
     await page.goto(target.url);
-    const { firstPaint, allLoaded } = await waitForImages(page);
+    const { firstPaint, allLoaded } = await waitForImageProbe(page, LOAD_TIMEOUT_MS);
     const listArrived = await page.evaluate(() => {
       const answer = performance
         .getEntriesByType('resource')
@@ -241,13 +183,7 @@ async function measureOnce(
       selector: target.scroller,
       step: SCROLL_STEP,
     });
-    const longTasks = await page.evaluate(
-      (span) =>
-        (
-          window as unknown as { __readerProbe: { longTasks: number[] } }
-        ).__readerProbe.longTasks.filter((time) => time >= span.start && time <= span.end).length,
-      scroll,
-    );
+    const longTasks = await probedLongTasks(page, scroll);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     return {
@@ -264,11 +200,7 @@ async function measureOnce(
   }
 }
 
-function medians(runs: Measures[]): Measures {
-  const result = {} as Measures;
-  for (const { name } of MEASURES) result[name] = median(runs.map((one) => one[name]));
-  return result;
-}
+const MEASURE_NAMES = MEASURES.map(({ name }) => name);
 
 /** App and floor one after the other in each run, so a busy spell of the machine hits both. */
 async function measurePair(
@@ -284,7 +216,7 @@ async function measurePair(
     app.push(await measureOnce(browser, profile, targets.app, pageLinks, episodeId));
     floor.push(await measureOnce(browser, profile, targets.floor, pageLinks, episodeId));
   }
-  return { app: medians(app), floor: medians(floor) };
+  return { app: medians(app, MEASURE_NAMES), floor: medians(floor, MEASURE_NAMES) };
 }
 
 /** The episode's page links as the reader shows them: with the plain page transform. */
@@ -307,35 +239,6 @@ ${images}
 </body></html>`;
 }
 
-function serveFloor(pages: Map<number, string>): Promise<Server> {
-  const server = createServer((request, response) => {
-    const match = /^\/floor\/(\d+)$/.exec(request.url ?? '');
-    const html = match ? pages.get(Number(match[1])) : undefined;
-    if (!html) {
-      response.writeHead(404).end();
-      return;
-    }
-    const compressed = acceptsGzip(request);
-    const body = compressed ? gzip(Buffer.from(html)) : Buffer.from(html);
-    response.writeHead(200, {
-      'Content-Type': 'text/html; charset=utf-8',
-      'Cache-Control': 'no-store',
-      'Content-Length': String(body.length),
-      ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
-    });
-    response.end(body);
-  });
-  return new Promise((done) => server.listen(FLOOR_PORT, '127.0.0.1', () => done(server)));
-}
-
-function format(value: number, digits: number): string {
-  return Number.isFinite(value) ? value.toFixed(digits) : '-';
-}
-
-function ratio(app: number, floor: number): number {
-  return floor > 0 ? app / floor : NaN;
-}
-
 function table(results: Record<string, { app: Measures; floor: Measures }>): string {
   const header = ['measure'];
   for (const episode of Object.keys(results)) {
@@ -344,13 +247,12 @@ function table(results: Record<string, { app: Measures; floor: Measures }>): str
   const rows = MEASURES.map(({ name, label, digits }) => {
     const row = [label];
     for (const { app, floor } of Object.values(results)) {
-      row.push(format(app[name], digits), format(floor[name], digits));
-      row.push(format(ratio(app[name], floor[name]), 2));
+      row.push(formatMeasure(app[name], digits), formatMeasure(floor[name], digits));
+      row.push(formatMeasure(ratio(app[name], floor[name]), 2));
     }
     return row;
   });
-  const lines = [header, header.map(() => '---'), ...rows];
-  return lines.map((cells) => `| ${cells.join(' | ')} |`).join('\n');
+  return markdownTable([header, ...rows]);
 }
 
 function kilobytes(bytes: number): string {
@@ -369,24 +271,26 @@ function bundleText(bundle: BundleSizes): string {
 type EpisodeResults = Record<string, { pages: number; app: Measures; floor: Measures }>;
 
 async function main(): Promise<void> {
-  mkdirSync(RESULTS_DIR, { recursive: true });
   const proxyUrl = `http://127.0.0.1:${PROXY_PORT}`;
   const stack = await startWebStack({
     servicePort: SERVICE_PORT,
     webPort: WEB_PORT,
-    outDir: OUT,
-    skipBuild: Boolean(process.env.BENCH_SKIP_BUILD),
+    outDir: WEB_EXPORT_DIR,
+    skipBuild: SKIP_BUILD,
     readyPath: '/api:morvik-app:v1/comic/episode/page?episode_id=101',
     publicServiceUrl: proxyUrl,
   });
   const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);
-  const bundle = bundleSizes(OUT);
+  const bundle = bundleSizes(WEB_EXPORT_DIR);
   const links = new Map<number, string[]>();
   for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(proxyUrl, episodeId));
-  const floor = await serveFloor(
-    new Map([...links].map(([episodeId, pageLinks]) => [episodeId, floorHtml(pageLinks)])),
+  const floor = await serveHtmlPages(
+    FLOOR_PORT,
+    new Map(
+      [...links].map(([episodeId, pageLinks]) => [`/floor/${episodeId}`, floorHtml(pageLinks)]),
+    ),
   );
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchBenchBrowser();
   try {
     const byProfile: { profile: string; episodes: EpisodeResults; table: string }[] = [];
     for (const profile of PROFILES) {
@@ -420,39 +324,31 @@ async function main(): Promise<void> {
     );
     for (const { profile, table: text } of byProfile) console.log(`\n${profile}\n\n${text}`);
     console.log(`\n${bundleText(bundle)}`);
-    writeFileSync(
-      join(RESULTS_DIR, 'reader.json'),
-      `${JSON.stringify(
-        {
-          date: new Date().toISOString(),
-          chromium: browser.version(),
-          runs: RUNS,
-          viewport: VIEWPORT,
-          scrollStepPx: SCROLL_STEP,
-          startUpHoldMs: START_UP_HOLD_MS,
-          bundle,
-          profiles: byProfile.map(({ profile, episodes, table: text }) => ({
-            profile,
-            conditions: PROFILES.find((one) => one.name === profile)?.conditions ?? null,
-            episodes: Object.fromEntries(
-              Object.entries(episodes).map(([episode, result]) => [
-                episode,
-                {
-                  ...result,
-                  ratio: Object.fromEntries(
-                    MEASURES.map(({ name }) => [name, ratio(result.app[name], result.floor[name])]),
-                  ),
-                },
-              ]),
-            ),
-            table: text,
-          })),
-        },
-        null,
-        2,
-      )}\n`,
-    );
-    console.log(`\nWritten to ${join(RESULTS_DIR, 'reader.json')}`);
+    writeResults('reader.json', {
+      date: new Date().toISOString(),
+      chromium: browser.version(),
+      runs: RUNS,
+      viewport: VIEWPORT,
+      scrollStepPx: SCROLL_STEP,
+      startUpHoldMs: START_UP_HOLD_MS,
+      bundle,
+      profiles: byProfile.map(({ profile, episodes, table: text }) => ({
+        profile,
+        conditions: PROFILES.find((one) => one.name === profile)?.conditions ?? null,
+        episodes: Object.fromEntries(
+          Object.entries(episodes).map(([episode, result]) => [
+            episode,
+            {
+              ...result,
+              ratio: Object.fromEntries(
+                MEASURES.map(({ name }) => [name, ratio(result.app[name], result.floor[name])]),
+              ),
+            },
+          ]),
+        ),
+        table: text,
+      })),
+    });
   } finally {
     await browser.close();
     floor.close();

@@ -7,9 +7,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { acceptsGzip, gzip } from './gzip';
 
 export const RESULTS_DIR = 'bench-results';
-export const WEB_EXPORT_DIR = join(RESULTS_DIR, 'web-export');
+export const WEB_EXPORT_DIR = process.env.BENCH_EXPORT_DIR ?? join(RESULTS_DIR, 'web-export');
 export const VIEWPORT = { width: 390, height: 844 };
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 export const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
@@ -56,7 +57,7 @@ export function ratio(app: number, floor: number): number {
   return floor > 0 ? app / floor : NaN;
 }
 
-/** Serves fixed HTML pages by path, never cached. */
+/** Serves fixed HTML pages by path, never cached, gzipped as a real host serves them. */
 export function serveHtmlPages(port: number, pages: Map<string, string>): Promise<Server> {
   const server = createServer((request, response) => {
     const html = pages.get(request.url ?? '');
@@ -64,11 +65,15 @@ export function serveHtmlPages(port: number, pages: Map<string, string>): Promis
       response.writeHead(404).end();
       return;
     }
+    const compressed = acceptsGzip(request);
+    const body = compressed ? gzip(Buffer.from(html)) : Buffer.from(html);
     response.writeHead(200, {
       'Content-Type': 'text/html; charset=utf-8',
       'Cache-Control': 'no-store',
+      'Content-Length': String(body.length),
+      ...(compressed ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    response.end(html);
+    response.end(body);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

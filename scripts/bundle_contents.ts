@@ -15,6 +15,27 @@ export interface BundleSizes {
   allGzipBytes: number;
 }
 
+/**
+ * The folders of the screens that come by import(); the entry holds only the episode's early
+ * page request of src/episode_screen/.
+ */
+const LAZY_SCREEN_FOLDERS = [
+  'comments',
+  'complete_profile',
+  'creator_profile',
+  'home',
+  'my_bookmarks',
+  'my_notifications',
+  'notification',
+  'page',
+  'profile',
+  'profile_edit',
+  'signup_and_login',
+  'signup_and_login_email',
+  'signup_o_t_p',
+  'title_page',
+];
+
 /** Modules that the entry must not hold, each with why. */
 export const FORBIDDEN_IN_ENTRY: readonly { pattern: RegExp; why: string }[] = [
   {
@@ -23,7 +44,27 @@ export const FORBIDDEN_IN_ENTRY: readonly { pattern: RegExp; why: string }[] = [
   },
   {
     pattern: /\/node_modules\/@expo\/vector-icons\/(build\/)?(Icons|IconsLazy|index)\.js$/,
-    why: "the whole icon collection (import one set: '@expo/vector-icons/<Set>')",
+    why: 'the whole icon collection (use an icon set of src/kiln/icons/)',
+  },
+  {
+    pattern:
+      /\/node_modules\/@expo\/vector-icons\/build\/vendor\/react-native-vector-icons\/glyphmaps\//,
+    why: "an icon set's map of every glyph (use an icon set of src/kiln/icons/)",
+  },
+  {
+    pattern:
+      /\/node_modules\/(react-native-reanimated|react-native-gesture-handler\/lib\/module\/index)/,
+    why: 'Reanimated or the gesture handler (only the screens that use them load them)',
+  },
+  {
+    pattern: /\/node_modules\/lottie-web\//,
+    why: 'the animation player (the home search loads it by import())',
+  },
+  {
+    pattern: new RegExp(
+      `/src/(${LAZY_SCREEN_FOLDERS.join('|')})/|/src/episode_screen/(?!episode_screen_warm_up|episode_pages_warm_up)`,
+    ),
+    why: "a screen's own code (screens come by import(), see src/lazy_screens.ts)",
   },
 ];
 

@@ -3,7 +3,6 @@
 // status, with the hosts of snackbars, dialogs and bottom sheets over every page.
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KLAppState } from './app_state';
@@ -28,6 +27,7 @@ import { KLLocalizationsProvider } from './kiln/internationalization';
 import { AppStateNotifier } from './kiln/nav/app_state_notifier';
 import type { KLRouter } from './kiln/nav/kl_router';
 import { KLRouterView } from './kiln/nav/router_view';
+import { GestureRootView } from './platform/gesture_root_view';
 import { MultiCubitProvider } from './platform/state/bindings';
 import { createRouter } from './route_table';
 
@@ -96,7 +96,7 @@ export function MyApp({ repositories, router: givenRouter, onRouter }: MyAppProp
   }, [router, onRouter]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <KLLocalizationsProvider locale="en">
           <RepositoriesProvider repositories={repositories}>
@@ -110,7 +110,7 @@ export function MyApp({ repositories, router: givenRouter, onRouter }: MyAppProp
           </RepositoriesProvider>
         </KLLocalizationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

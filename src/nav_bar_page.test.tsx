@@ -37,22 +37,22 @@ function renderFrame(initialPage: 'Profile' | 'MyNotifications') {
 }
 
 describe('the tab frame', () => {
-  it('opens on the tab it is given, with that item selected', () => {
+  it('opens on the tab it is given, with that item selected', async () => {
     renderFrame('Profile');
-    expect(screen.getByTestId('profile')).toBeTruthy();
+    expect(await screen.findByTestId('profile')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Profile' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
     expect(screen.queryByTestId('home-widget')).toBeNull();
   });
 
-  it('mounts only the current tab, and builds a tab anew when it comes back', () => {
+  it('mounts only the current tab, and builds a tab anew when it comes back', async () => {
     renderFrame('MyNotifications');
-    const first = screen.getByTestId('my-notifications-widget');
+    const first = await screen.findByTestId('my-notifications-widget');
     fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
-    expect(screen.getByTestId('my-bookmarks-widget')).toBeTruthy();
+    expect(await screen.findByTestId('my-bookmarks-widget')).toBeTruthy();
     expect(screen.queryByTestId('my-notifications-widget')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Notifications' }));
-    expect(screen.getByTestId('my-notifications-widget')).not.toBe(first);
+    expect(await screen.findByTestId('my-notifications-widget')).not.toBe(first);
   });
 });

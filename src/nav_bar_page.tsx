@@ -1,14 +1,16 @@
 // The bottom tab frame: only the current tab's screen is mounted; another tab builds anew.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './kiln/icons/ionicons';
 import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HomeWidget } from './home/home_widget';
 import { fromArgb } from './kiln/color';
 import type { NavBarPageProps, NavBarTabKey } from './kiln/nav/nav_bar_page_slot';
-import { MyBookmarksWidget } from './my_bookmarks/my_bookmarks_widget';
-import { MyNotificationsWidget } from './my_notifications/my_notifications_widget';
-import { ProfileWidget } from './profile/profile_widget';
+import {
+  LazyHomeWidget,
+  LazyMyBookmarksWidget,
+  LazyMyNotificationsWidget,
+  LazyProfileWidget,
+} from './lazy_screens';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -21,27 +23,33 @@ interface Tab {
 }
 
 export const NAV_BAR_TABS: readonly Tab[] = [
-  { key: 'Home', label: 'Home', icon: 'home-outline', selectedIcon: 'home', Screen: HomeWidget },
+  {
+    key: 'Home',
+    label: 'Home',
+    icon: 'home-outline',
+    selectedIcon: 'home',
+    Screen: LazyHomeWidget,
+  },
   {
     key: 'MyBookmarks',
     label: 'Library',
     icon: 'library-outline',
     selectedIcon: 'library',
-    Screen: MyBookmarksWidget,
+    Screen: LazyMyBookmarksWidget,
   },
   {
     key: 'MyNotifications',
     label: 'Notifications',
     icon: 'notifications-outline',
     selectedIcon: 'notifications-sharp',
-    Screen: MyNotificationsWidget,
+    Screen: LazyMyNotificationsWidget,
   },
   {
     key: 'Profile',
     label: 'Profile',
     icon: 'person-outline',
     selectedIcon: 'person',
-    Screen: ProfileWidget,
+    Screen: LazyProfileWidget,
   },
 ];
 

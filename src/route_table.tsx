@@ -2,22 +2,18 @@
 // parameters it reads. A parameter a screen needs that is missing or unreadable shows the error
 // view instead of the screen.
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { PushNotificationsHandler } from './backend/push_notifications/push_notifications_handler';
-import { CommentsPage } from './comments/comments_page';
 import { ErrorGlimbyView, LoadingView } from './components/common_ui_util';
-import { CompleteProfileCubitProvider } from './complete_profile/complete_profile_cubit_provider';
-import { CompleteProfileWidget } from './complete_profile/complete_profile_widget';
-import { CreatorProfilePage } from './creator_profile/creator_profile_page';
-import { EpisodeScreen, EpisodeScreenWarmUp } from './episode_screen/episode_screen';
+import { EpisodeScreenWarmUp } from './episode_screen/episode_screen_warm_up';
 import { pushedScreens } from './extensions/navigation_convenience_extension';
 import { ForceUpdateWidget } from './force_update/force_update_widget';
-import { HomeWidget } from './home/home_widget';
 import type { AppStateNotifier } from './kiln/nav/app_state_notifier';
 import type { KLParameters } from './kiln/nav/kl_parameters';
 import { KLRoute } from './kiln/nav/kl_route';
 import { createKLRouter, type KLRouter, type RouterOptions } from './kiln/nav/kl_router';
+import type { LazyScreen } from './kiln/nav/lazy_screen';
 import { NavBarPage, navBarPageSlot } from './kiln/nav/nav_bar_page_slot';
 import { NavBarPage as TabFrame } from './nav_bar_page';
 import { ParamType } from './kiln/nav/param_type';
@@ -25,27 +21,62 @@ import { readRouteParam, type RouteParam } from './kiln/nav/route_param';
 import { RouteParamErrorView } from './kiln/nav/route_param_error_view';
 import { ROOT_ROUTE_NAME } from './kiln/nav/route_names';
 import { useAppStateNotifier } from './kiln/nav/router_view';
+import {
+  LazyCommentsPage,
+  LazyCompleteProfilePage,
+  LazyCreatorProfilePage,
+  LazyEpisodeScreen,
+  LazyHomeWidget,
+  LazyMyBookmarksWidget,
+  LazyMyNotificationsWidget,
+  LazyNotificationWidget,
+  LazyPageWidget,
+  LazyProfileEditWidget,
+  LazyProfileWidget,
+  LazySignupAndLoginEmailWidget,
+  LazySignupAndLoginPage,
+  LazySignupOTPWidget,
+  LazyTitlePageWidget,
+} from './lazy_screens';
 import { isJsonMap, type JsonObject, type JsonValue } from './models/json_types';
 import { MaintenancePageWidget } from './maintenance_page/maintenance_page_widget';
-import { MyBookmarksWidget } from './my_bookmarks/my_bookmarks_widget';
-import { MyNotificationsWidget } from './my_notifications/my_notifications_widget';
-import { NotificationWidget } from './notification/notification_widget';
-import { PageWidget } from './page/page_widget';
-import { ProfileWidget } from './profile/profile_widget';
-import { ProfileEditWidget } from './profile_edit/profile_edit_widget';
-import { SignupAndLoginCubitProvider } from './signup_and_login/signup_and_login_cubit_provider';
-import { SignupAndLoginWidget } from './signup_and_login/signup_and_login_widget';
-import { SignupAndLoginEmailWidget } from './signup_and_login_email/signup_and_login_email_widget';
 import { SplashWidget } from './splash/splash_widget';
-import { SignupOTPWidget } from './signup_o_t_p/signup_o_t_p_widget';
-import { TitlePageWidget } from './title_page/title_page_widget';
 
 navBarPageSlot.current ??= TabFrame;
 pushedScreens.current ??= {
-  episode: (episodeId) => <EpisodeScreen episodeId={episodeId} />,
-  titlePage: (comicData) => <TitlePageWidget comicData={comicData} />,
-  comments: (episodeId) => <CommentsPage episodeId={episodeId} />,
+  episode: (episodeId) => <LazyEpisodeScreen episodeId={episodeId} />,
+  titlePage: (comicData) => <LazyTitlePageWidget comicData={comicData} />,
+  comments: (episodeId) => <LazyCommentsPage episodeId={episodeId} />,
 };
+
+type Prefetchable = Pick<LazyScreen<never>, 'prefetch'>;
+
+/** While start-up holds the opened page, fetches the code of the screens it will show. */
+function PrefetchScreens({ screens }: { screens: readonly Prefetchable[] }) {
+  // Only the page being opened: a page below it (the root) is not shown yet.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) for (const screen of screens) screen.prefetch();
+  }, [focused, screens]);
+  return null;
+}
+
+/** What a route's page does while held: prefetch its screens, and start what else it may. */
+function whileHeld(
+  screens: readonly Prefetchable[],
+  warmUp?: (params: KLParameters) => ReactNode,
+): (params: KLParameters) => ReactNode {
+  return function held(params) {
+    return (
+      <>
+        <PrefetchScreens screens={screens} />
+        {warmUp?.(params)}
+      </>
+    );
+  };
+}
+
+const HOME_SCREENS = [LazyHomeWidget];
 
 function required<T>(param: RouteParam<T>, build: (value: T) => ReactNode): ReactNode {
   return param.kind === 'value' ? build(param.value) : <RouteParamErrorView />;
@@ -115,49 +146,55 @@ function routeTable(appState: AppStateNotifier): KLRoute {
     name: ROOT_ROUTE_NAME,
     path: '/',
     builder: () => <RootPage appState={appState} />,
+    // Signed in or not, "/" goes on to the Home tab.
+    whileHeld: whileHeld(HOME_SCREENS),
     routes: [
-      KLRoute({ name: 'Splash', path: 'splash', builder: () => <SplashWidget /> }),
+      KLRoute({
+        name: 'Splash',
+        path: 'splash',
+        builder: () => <SplashWidget />,
+        whileHeld: whileHeld(HOME_SCREENS),
+      }),
       KLRoute({
         name: 'Home',
         path: 'home',
-        builder: (params) => (params.isEmpty ? <NavBarPage initialPage="Home" /> : <HomeWidget />),
+        builder: (params) =>
+          params.isEmpty ? <NavBarPage initialPage="Home" /> : <LazyHomeWidget />,
+        whileHeld: whileHeld(HOME_SCREENS),
       }),
       KLRoute({
         name: 'CompleteProfile',
         path: 'completeProfile',
-        builder: () => (
-          <CompleteProfileCubitProvider>
-            <CompleteProfileWidget />
-          </CompleteProfileCubitProvider>
-        ),
+        builder: () => <LazyCompleteProfilePage />,
+        whileHeld: whileHeld([LazyCompleteProfilePage]),
       }),
       KLRoute({
         name: 'SignupOTP',
         path: 'signupOTP',
         builder: (params) =>
           required(readRouteParam(params, 'email', ParamType.String), (email) => (
-            <SignupOTPWidget email={email} />
+            <LazySignupOTPWidget email={email} />
           )),
+        whileHeld: whileHeld([LazySignupOTPWidget]),
       }),
       KLRoute({
         name: 'SignupAndLoginEmail',
         path: 'signupAndLoginEmail',
-        builder: () => <SignupAndLoginEmailWidget />,
+        builder: () => <LazySignupAndLoginEmailWidget />,
+        whileHeld: whileHeld([LazySignupAndLoginEmailWidget]),
       }),
       KLRoute({
         name: 'SignupAndLogin',
         path: 'signupAndLogin',
-        builder: () => (
-          <SignupAndLoginCubitProvider>
-            <SignupAndLoginWidget />
-          </SignupAndLoginCubitProvider>
-        ),
+        builder: () => <LazySignupAndLoginPage />,
+        whileHeld: whileHeld([LazySignupAndLoginPage]),
       }),
       KLRoute({
         name: 'Profile',
         path: 'profile',
         builder: (params) =>
-          params.isEmpty ? <NavBarPage initialPage="Profile" /> : <ProfileWidget />,
+          params.isEmpty ? <NavBarPage initialPage="Profile" /> : <LazyProfileWidget />,
+        whileHeld: whileHeld([LazyProfileWidget]),
       }),
       KLRoute({
         name: 'Page',
@@ -166,7 +203,7 @@ function routeTable(appState: AppStateNotifier): KLRoute {
           optionalJson(readRouteParam(params, 'episodeData', ParamType.JSON), (episodeData) =>
             optionalJson(readRouteParam(params, 'comicData', ParamType.JSON), (comicData) =>
               optionalJson(readRouteParam(params, 'allEpisodes', ParamType.JSON), (allEpisodes) => (
-                <PageWidget
+                <LazyPageWidget
                   episodeData={episodeData}
                   comicData={comicData}
                   allEpisodes={allEpisodes}
@@ -174,15 +211,16 @@ function routeTable(appState: AppStateNotifier): KLRoute {
               )),
             ),
           ),
+        whileHeld: whileHeld([LazyPageWidget]),
       }),
       KLRoute({
         name: 'EpisodeScreen',
         path: 'episodeScreen',
         builder: (params) =>
           required(readRouteParam(params, 'episode_id', ParamType.int), (episodeId) => (
-            <EpisodeScreen episodeId={episodeId} />
+            <LazyEpisodeScreen episodeId={episodeId} />
           )),
-        whileHeld: (params) => {
+        whileHeld: whileHeld([LazyEpisodeScreen], (params) => {
           // A link that does not read is left to the screen, which says so once.
           const text = params.allParams.episode_id;
           if (typeof text !== 'string' || !/^-?\d+$/.test(text)) return null;
@@ -190,47 +228,62 @@ function routeTable(appState: AppStateNotifier): KLRoute {
           return episodeId.kind === 'value' ? (
             <EpisodeScreenWarmUp episodeId={episodeId.value} />
           ) : null;
-        },
+        }),
       }),
       KLRoute({
         name: 'TitlePage',
         path: 'titlePage',
         builder: (params) =>
-          comicDataParam(params, (comicData) => <TitlePageWidget comicData={comicData} />),
+          comicDataParam(params, (comicData) => <LazyTitlePageWidget comicData={comicData} />),
+        whileHeld: whileHeld([LazyTitlePageWidget]),
       }),
       KLRoute({
         name: 'MyBookmarks',
         path: 'myBookmarks',
         builder: (params) =>
-          params.isEmpty ? <NavBarPage initialPage="MyBookmarks" /> : <MyBookmarksWidget />,
+          params.isEmpty ? <NavBarPage initialPage="MyBookmarks" /> : <LazyMyBookmarksWidget />,
+        whileHeld: whileHeld([LazyMyBookmarksWidget]),
       }),
-      KLRoute({ name: 'ProfileEdit', path: 'profileEdit', builder: () => <ProfileEditWidget /> }),
+      KLRoute({
+        name: 'ProfileEdit',
+        path: 'profileEdit',
+        builder: () => <LazyProfileEditWidget />,
+        whileHeld: whileHeld([LazyProfileEditWidget]),
+      }),
       KLRoute({
         name: 'Notification',
         path: 'notification',
-        builder: () => <NotificationWidget />,
+        builder: () => <LazyNotificationWidget />,
+        whileHeld: whileHeld([LazyNotificationWidget]),
       }),
       KLRoute({
         name: 'MyNotifications',
         path: 'myNotifications',
         builder: (params) =>
-          params.isEmpty ? <NavBarPage initialPage="MyNotifications" /> : <MyNotificationsWidget />,
+          params.isEmpty ? (
+            <NavBarPage initialPage="MyNotifications" />
+          ) : (
+            <LazyMyNotificationsWidget />
+          ),
+        whileHeld: whileHeld([LazyMyNotificationsWidget]),
       }),
       KLRoute({
         name: 'CreatorProfile',
         path: 'creatorProfile',
         builder: (params) =>
           required(readRouteParam(params, 'user_id', ParamType.int), (userId) => (
-            <CreatorProfilePage userId={userId} />
+            <LazyCreatorProfilePage userId={userId} />
           )),
+        whileHeld: whileHeld([LazyCreatorProfilePage]),
       }),
       KLRoute({
         name: 'Comments',
         path: 'comments',
         builder: (params) =>
           required(readRouteParam(params, 'episode_id', ParamType.int), (episodeId) => (
-            <CommentsPage episodeId={episodeId} />
+            <LazyCommentsPage episodeId={episodeId} />
           )),
+        whileHeld: whileHeld([LazyCommentsPage]),
       }),
       KLRoute({ name: 'ForceUpdate', path: 'forceUpdate', builder: () => <ForceUpdateWidget /> }),
       KLRoute({

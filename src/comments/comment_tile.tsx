@@ -1,7 +1,7 @@
 // One comment or reply row: its author line, its text, the like, reply and delete controls,
 // and the reply thread under it on demand. A reply row is a comment row with a thread of its
 // own, so both live here.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

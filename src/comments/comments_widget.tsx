@@ -1,6 +1,6 @@
 // An episode's comments: the count, the comments with their threads, and the comment input
 // (or the way to sign in). It reads its two holders from the page that shows it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,

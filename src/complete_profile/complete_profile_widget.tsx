@@ -1,6 +1,6 @@
 // Profile completion: a new reader chooses a display name and the mailing list, and only then
 // counts as signed in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

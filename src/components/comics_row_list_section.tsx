@@ -1,6 +1,6 @@
 // A row of titles under a two-colour heading: a header tile (a creator or a genre) followed by
 // one cover tile per title. What the row shows comes from its own holder.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

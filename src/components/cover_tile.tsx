@@ -1,7 +1,7 @@
 // A title's square cover under the shading, with an eye and the view count at its foot; the
 // whole card is one tap. The home's cover cards and the cover tile differ only in what they
 // pass: the count's text, the sizes, what stands in for a missing cover.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {

@@ -1,7 +1,7 @@
 // A text field whose text lives in a controller rather than in the view's state, so typing
 // alone rebuilds nothing; its screen decides when to rebuild, to validate and to show the
 // clear control. The error text comes from the screen's own validation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Platform,

@@ -1,5 +1,5 @@
 // What the profile and its editor share: the header, the name over the bio, the buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';

@@ -1,6 +1,6 @@
 // One title of the rows of related titles under the title page and the older reader: its cover,
 // the shading and its view count.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromArgb } from '../kiln/color';

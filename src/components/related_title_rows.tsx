@@ -2,7 +2,7 @@
 // show them: the creator's titles ("More like this" "Komik") with a way to the creator, and the
 // genre's titles ("More of this" "Genre") with a way to the home's genre view. Their requests
 // are made anew with the screen's builds; a row keeps its last answer while a newer one runs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useRef } from 'react';
 import {
   Image as BundledImage,

@@ -1,6 +1,6 @@
 // The photo source sheet: the camera or the gallery. It closes the bottom sheet that holds it
 // with the chosen source.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';

@@ -1,6 +1,6 @@
 // What the e-mail, code and profile-completion screens share: the stretched background, the
 // centred column at most 400 wide, the welcome line, the back row and the thin rule.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One title of the creator's Series tab: cover, view count and an expandable panel with the
 // title, its first genre and the synopsis. A tap outside the panel's toggle opens the title.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,7 @@
 // The creator's picture, name, social links and bio, by the details status.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FontAwesome } from '../kiln/icons/font_awesome';
+import { FontAwesome5 } from '../kiln/icons/font_awesome5';
+import { MaterialCommunityIcons } from '../kiln/icons/material_community_icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

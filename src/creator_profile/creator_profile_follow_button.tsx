@@ -1,6 +1,6 @@
 // FOLLOW or FOLLOWING: a tap toggles through the follow holder; a signed-out tap goes to
 // sign-in; the loaded profile says where the button starts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { CreatorDetailsCubitContext } from '../cubits/creator_details/creator_details_cubit_context';

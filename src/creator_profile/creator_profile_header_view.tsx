@@ -1,6 +1,6 @@
 // The header above the tabs: back and share, the creator's details, the counts and the follow
 // button, then a thin divider.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { StyleSheet, View } from 'react-native';
 
 import { KLAppState } from '../app_state';

@@ -1,6 +1,6 @@
 // The live reader of one episode: its pages in one zoomable column, what comes after them, and
 // the bars that a tap shows and hides. Every episode gets a screen and holders of its own.
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -36,11 +36,7 @@ import { Logger } from '../platform/logger';
 import { buildErrorGlimbyView, buildLoadingView } from '../components/common_ui_util';
 import { EpisodeBodyTapContext } from './episode_body_tap';
 import { EpisodePageList } from './episode_page_list';
-import {
-  dropWarmedEpisodePages,
-  takeWarmedEpisodePages,
-  warmUpEpisodePages,
-} from './episode_pages_warm_up';
+import { takeWarmedEpisodePages } from './episode_pages_warm_up';
 import { EpisodeScreenFooter } from './episode_screen_footer';
 import { EpisodeScreenHeader } from './episode_screen_header';
 import { FinalEpisodeTile } from './final_episode_tile';
@@ -59,20 +55,6 @@ export interface EpisodeScreenProps {
 export function EpisodeScreen({ episodeId }: EpisodeScreenProps): ReactElement {
   // Another episode on the same page gets holders of its own.
   return <EpisodeScreenHolders key={episodeId} episodeId={episodeId} />;
-}
-
-/**
- * In place of the screen while start-up holds it behind the spinner: sends the page request
- * the screen would send first, for the screen to take when it opens.
- */
-export function EpisodeScreenWarmUp({ episodeId }: EpisodeScreenProps): null {
-  const { comicRepository } = useRepositories();
-  useEffect(() => {
-    warmUpEpisodePages(comicRepository, episodeId);
-    // What the screen did not take when it opened is not kept for a later one.
-    return dropWarmedEpisodePages;
-  }, [comicRepository, episodeId]);
-  return null;
 }
 
 function EpisodeScreenHolders({ episodeId }: EpisodeScreenProps): ReactElement {

@@ -1,6 +1,6 @@
 // Shown for the rest of the run once the content service has asked for an update: its one
 // control opens the app's page in the store.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { DARK_GREY } from '../components/dark_grey';

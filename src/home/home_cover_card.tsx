@@ -1,7 +1,7 @@
 // The home's cover card: a title's square cover under the shading, with an eye and its view
 // count; and the horizontal row of tiles that most sections show, ending in an optional
 // "Browse All Titles" tile.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import type { ReactNode } from 'react';
 import {
   Pressable,

@@ -1,7 +1,7 @@
 // The home's full-page grids (Staff Picks, Komiks by Genre, Morvik Plus): titles three to a row
 // in a scroll that refreshes when pulled. The first two also share a heading with a back
 // chevron, a subtitle and optionally the genre chips, all inside the scroll.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { type ReactNode } from 'react';
 import {
   Pressable,

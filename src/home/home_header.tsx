@@ -1,7 +1,7 @@
 // The home's fixed header: the logo and a search icon, or in search mode a back chevron and the
 // search field. What typing and submitting do belongs to the search; the home hands over the
 // field's text and its handlers.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';

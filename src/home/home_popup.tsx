@@ -1,6 +1,6 @@
 // The home pop-up banner's content: the picture, a gradient button that opens the banner's link,
 // and a close control. The dialog around it is opened by the home.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../kiln/icons/material_community_icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';

@@ -1,6 +1,6 @@
 // One title of the search view: its cover, which opens the title, and a panel of its title,
 // artist, writer and synopsis that expands and collapses in place.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';

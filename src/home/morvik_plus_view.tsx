@@ -1,6 +1,6 @@
 // The full Plus view: its own holder, page 1 on every opening, "Show more" while there is a next
 // page, and pull to refresh over the grid.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,7 @@
 // The search view's waiting row in the browser: three copies of the looping animation from the
-// link setting, drawn by the web player. A link that does not load shows nothing.
-import lottie, { type AnimationItem } from 'lottie-web';
+// link setting, drawn by the web player. A link (or player) that does not load shows nothing.
+// The player is large and only a waiting search needs it, so it comes by an import() of its own.
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,15 +13,24 @@ function WaitingAnimation({ onFailed }: { onFailed: (failed: true) => void }) {
     // On the web a View is its element.
     const container = box.current as unknown as Element | null;
     if (!container) return;
-    let animation: AnimationItem | null = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: true,
-      autoplay: true,
-      path: settings.searchAnimationLink,
-    });
-    animation.addEventListener('data_failed', () => onFailed(true));
+    let live = true;
+    let animation: AnimationItem | null = null;
+    import('lottie-web').then(
+      ({ default: lottie }) => {
+        if (!live) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: settings.searchAnimationLink,
+        });
+        animation.addEventListener('data_failed', () => onFailed(true));
+      },
+      () => live && onFailed(true),
+    );
     return () => {
+      live = false;
       animation?.destroy();
       animation = null;
     };

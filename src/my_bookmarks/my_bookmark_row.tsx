@@ -1,5 +1,5 @@
 // One followed title: its cover (a tap opens it), views, title, artist, writer and the bin.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One notification: the unread dot, the title, and a row that slides to reveal "Delete"
 // with the content, how long ago it came and a chevron that hints at the slide.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SwipeRevealRow } from '../components/swipe_reveal_row';

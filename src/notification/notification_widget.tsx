@@ -1,6 +1,6 @@
 // Notification settings: three switches that live only while the page is shown, so every
 // visit starts with all three on. Signed out, the page stays blank.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { platform } from './platform';
 // Sends every error that escapes the app's own handling to the crash reporter: uncaught
 // errors and unhandled promise rejections, on the web and in native builds.
@@ -43,7 +45,11 @@ export function installErrorGuards(): void {
     });
   }
 
-  const errorUtils = globals.ErrorUtils;
+  // On the web the window's events above carry what escapes. There the module system's probe
+  // for a script not fetched yet goes through this handler too, and only the platform's own
+  // handler throws it back to the probe, which then fetches the script: keeping it here would
+  // report every first opening of a screen.
+  const errorUtils = Platform.OS === 'web' ? undefined : globals.ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {

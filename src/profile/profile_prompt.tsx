@@ -1,6 +1,6 @@
 // A confirmation drawn over the profile: a translucent backdrop that swallows taps and a
 // card with a title, a close icon, a question and two buttons.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';

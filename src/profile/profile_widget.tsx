@@ -1,6 +1,6 @@
 // The reader's own profile (the Profile tab): picture, name and bio from the stored record,
 // the account rows and links, and the sign-out and account-deletion prompts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

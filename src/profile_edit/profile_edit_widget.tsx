@@ -1,8 +1,8 @@
 // Profile editing: the picture (uploaded as soon as it is chosen) and the eight text fields,
 // saved together by "UPDATE".
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontAwesome } from '../kiln/icons/font_awesome';
+import { FontAwesome5 } from '../kiln/icons/font_awesome5';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {

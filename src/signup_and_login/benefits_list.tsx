@@ -1,6 +1,6 @@
 // The first three benefits of the home feed, each a fire icon and its text. Without a feed (or
 // without benefits) the box stays empty.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../kiln/icons/ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';

@@ -1,6 +1,6 @@
 // The sign-in screen: the benefits of an account, the social sign-ins and the way to e-mail
 // sign-in, the terms and privacy links, and a way back Home without signing in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

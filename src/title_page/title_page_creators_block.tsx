@@ -1,6 +1,6 @@
 // The header's creators block: overlapping avatars that open into the full list, and the
 // "Artist/s: " and "Writer/s: " lines. Its request is made anew with each update of the page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';

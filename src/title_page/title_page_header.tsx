@@ -1,7 +1,7 @@
 // The title page's header: the cover with the back and share controls, the creators block, the
 // synopsis, the follow button and the view count. The phone form shows below 479 wide, the
 // wide form from 479; both hold the same elements at their own sizes.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image as BundledImage, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KLAppState } from '../app_state';

@@ -1,7 +1,7 @@
 // The tile under an episode's last page in both readers: a thumbnail and three lines. The live
 // reader's is a padded band on the theme's background with touch feedback; the older reader's
 // sits inset from the sides.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // The controls both readers' bars are made of; each bar sets its own spacing, names and actions.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../kiln/icons/material_icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {

@@ -1,5 +1,5 @@
 // The block of an episode's top comments at the end of a reader, leading to all its comments.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../kiln/icons/material_icons';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One of an episode's top comments: its author, when it was written, what it says and its
 // likes, with the like control for a signed-in reader.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../kiln/icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../../app_state';

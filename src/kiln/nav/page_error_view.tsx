@@ -1,7 +1,7 @@
 // What a page shows in place of its screen when it cannot show it (a link with unreadable
 // parameters, a screen that failed while it was drawn): the app's error message (the router's
 // options hand it in), a way back to the page below, and a way Home.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../icons/material_icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackToHomepageButton } from '../back_to_homepage_button';

@@ -21,14 +21,13 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { KilnTheme } from '../theme';
 import type { AppStateNotifier } from './app_state_notifier';
 import { KLParameters, TRANSITION_INFO_KEY, type KLRouterState } from './kl_parameters';
 import { KLRouter, UNNAMED_PAGE_ID } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME, type RouteParams } from './linking';
 import { PageErrorBoundary, PageFaultProbe } from './page_error_boundary';
+import { PageSpinner } from './page_spinner';
 import { KLRouterContext, useKLRouter } from './router_context';
 import { ROOT_ROUTE_NAME } from './route_names';
 import { TransitionInfo } from './transition_info';
@@ -70,17 +69,6 @@ export function transitionInfoOf(params: RouteParams): TransitionInfo {
   if (typeof extra !== 'object' || extra === null) return TransitionInfo.appDefault;
   const info = (extra as Record<string, unknown>)[TRANSITION_INFO_KEY];
   return TransitionInfo.isTransitionInfo(info) ? info : TransitionInfo.appDefault;
-}
-
-function PageSpinner({ router }: { router: KLRouter }) {
-  return (
-    <View
-      testID="route-spinner"
-      style={[styles.centre, { backgroundColor: KilnTheme.of().primaryBackground }]}
-    >
-      {router.options.loadingView()}
-    </View>
-  );
 }
 
 /**
@@ -130,7 +118,7 @@ function RoutePage({ route: navRoute }: RouteProps) {
   if (appState.user === null || appState.showSplashImage) {
     return (
       <>
-        <PageSpinner router={router} />
+        <PageSpinner router={router} testID="route-spinner" />
         {route.whileHeld?.(params)}
       </>
     );
@@ -243,7 +231,3 @@ export function KLRouterView({ router, children }: KLRouterViewProps) {
     </KLRouterContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

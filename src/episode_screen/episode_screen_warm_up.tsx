@@ -1,0 +1,17 @@
+// In place of the episode screen while start-up holds it behind the spinner: sends the page
+// request the screen would send first, for the screen to take when it opens. Kept apart from
+// the screen, whose code may still be on its way.
+import { useEffect } from 'react';
+
+import { useRepositories } from '../app_repositories';
+import { dropWarmedEpisodePages, warmUpEpisodePages } from './episode_pages_warm_up';
+
+export function EpisodeScreenWarmUp({ episodeId }: { episodeId: number }): null {
+  const { comicRepository } = useRepositories();
+  useEffect(() => {
+    warmUpEpisodePages(comicRepository, episodeId);
+    // What the screen did not take when it opened is not kept for a later one.
+    return dropWarmedEpisodePages;
+  }, [comicRepository, episodeId]);
+  return null;
+}

@@ -1,0 +1,14 @@
+// The FontAwesome glyphs that the app shows, drawn from the set's own font (see
+// material_icons.ts).
+import createIconSet from '@expo/vector-icons/createIconSet';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+
+const GLYPHS = {
+  facebook: 0xf09a,
+  'facebook-square': 0xf082,
+  globe: 0xf0ac,
+  instagram: 0xf16d,
+  twitter: 0xf099,
+};
+
+export const FontAwesome = createIconSet(GLYPHS, 'FontAwesome', font);
