@@ -300,6 +300,8 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
     await showBars(page);
     await onTop(page, 'episode-footer-comments').click();
     const screen = onTop(page, 'comments-screen');
+    // The count reads 0 until the episode's first comments have come.
+    await expect(screen.getByTestId('comment-row').first()).toBeVisible(SLOW);
     await expect(screen.getByTestId('comments-count')).toHaveText(/^\d+ comments?$/, SLOW);
     const before = Number(
       (await screen.getByTestId('comments-count').textContent())?.split(' ')[0],

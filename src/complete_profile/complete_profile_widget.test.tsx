@@ -13,6 +13,8 @@ afterEach(() => {
 });
 
 async function openWith(record: JsonObject | null): Promise<void> {
+  // As start-up does, the stored state is restored before anything sets it.
+  await KLAppState().initializePersistedState();
   KLAppState().userDetails = record;
   await openRouter('/completeProfile', new MorvikFirebaseUser(null));
 }

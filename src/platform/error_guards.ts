@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { platform } from './platform';
 // Sends every error that escapes the app's own handling to the crash reporter: uncaught
 // errors and unhandled promise rejections, on the web and in native builds.
@@ -20,6 +18,7 @@ interface GuardGlobals {
     }) => void;
   };
   addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  document?: unknown;
 }
 
 export function reportUncaughtError(error: unknown): void {
@@ -49,7 +48,7 @@ export function installErrorGuards(): void {
   // for a script not fetched yet goes through this handler too, and only the platform's own
   // handler throws it back to the probe, which then fetches the script: keeping it here would
   // report every first opening of a screen.
-  const errorUtils = Platform.OS === 'web' ? undefined : globals.ErrorUtils;
+  const errorUtils = globals.document === undefined ? globals.ErrorUtils : undefined;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {

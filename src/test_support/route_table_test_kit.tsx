@@ -17,6 +17,7 @@ import { captureLogs, type LogCapture } from '../platform/logger';
 import type { LocalPlatform } from '../platform/platform';
 import type { LocalService } from '../../local-service/server';
 import type { CommentsRepository } from '../repositories/comments_repository';
+import * as lazyScreens from '../lazy_screens';
 import { createRouter } from '../route_table';
 import { startLocalServiceForFile } from './api_test_kit';
 
@@ -31,6 +32,10 @@ export interface RouterTestEnvironment {
 /** Registers the per-test set-up and tear-down; the returned object follows the running test. */
 export function setUpRouterTests(): RouterTestEnvironment {
   const environment = { service: startLocalServiceForFile() } as RouterTestEnvironment;
+
+  // Every screen's code is there before a test opens one, as it is once the app has fetched it:
+  // a test's clock then starts with the screen (the fetching itself is tested on its own).
+  beforeAll(() => Promise.all(Object.values(lazyScreens).map((screen) => screen.load())));
 
   beforeEach(() => {
     environment.platform = installTestPlatform({ http: nodeHttpClient });
