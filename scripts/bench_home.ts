@@ -9,6 +9,7 @@
 import type { Browser } from 'playwright-core';
 
 import {
+  answerArrived,
   FLOOR_PORT,
   formatMeasure,
   installImageProbe,
@@ -119,13 +120,7 @@ async function measureOnce(browser: Browser, url: string, covers: ScreenCover[])
     });
     await page.goto(url);
     const { firstPaint, allLoaded } = await waitForImageProbe(page, LOAD_TIMEOUT_MS);
-    const feedArrived = await page.evaluate((feedPath) => {
-      const feed = performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname === feedPath);
-      const document = performance.getEntriesByType('navigation')[0];
-      return ((feed ?? document) as PerformanceResourceTiming).responseEnd;
-    }, FEED_PATH);
+    const feedArrived = await answerArrived(page, FEED_PATH);
     const longTasks = await probedLongTasks(page, { start: 0, end: allLoaded });
     return {
       firstCoverMs: firstPaint,

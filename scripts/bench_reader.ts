@@ -13,6 +13,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 
 import { DEFAULT_FORMAT_SUFFIX } from '../src/kiln/resize_image_util';
 import {
+  answerArrived,
   FLOOR_PORT,
   formatMeasure,
   installImageProbe,
@@ -67,6 +68,7 @@ const PROFILES: NetworkProfile[] = [
   },
 ];
 const EPISODES = [101, 102] as const;
+const PAGE_LIST_PATH = '/api:morvik-app:v1/comic/episode/page';
 /** Pixels scrolled per frame: a steady fling, to the end and back. */
 const SCROLL_STEP = 150;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -169,13 +171,7 @@ async function measureOnce(
     });
     await page.goto(target.url);
     const { firstPaint, allLoaded } = await waitForImageProbe(page, LOAD_TIMEOUT_MS);
-    const listArrived = await page.evaluate(() => {
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/comic/episode/page?'));
-      const document = performance.getEntriesByType('navigation')[0];
-      return ((answer ?? document) as PerformanceResourceTiming).responseEnd;
-    });
+    const listArrived = await answerArrived(page, PAGE_LIST_PATH);
     if (target.scroller) await page.waitForSelector(target.scroller);
     // Let the load settle before scrolling.
     await page.waitForTimeout(500);
@@ -221,9 +217,7 @@ async function measurePair(
 
 /** The episode's page links as the reader shows them: with the plain page transform. */
 async function pageLinksOf(serviceUrl: string, episodeId: number): Promise<string[]> {
-  const response = await fetch(
-    `${serviceUrl}/api:morvik-app:v1/comic/episode/page?episode_id=${episodeId}`,
-  );
+  const response = await fetch(`${serviceUrl}${PAGE_LIST_PATH}?episode_id=${episodeId}`);
   if (!response.ok) throw new Error(`Episode ${episodeId} answered ${response.status}`);
   const body = (await response.json()) as { pages: { ucarecdn_graphic_link: string }[] };
   return body.pages.map((page) => page.ucarecdn_graphic_link + DEFAULT_FORMAT_SUFFIX);
@@ -277,7 +271,7 @@ async function main(): Promise<void> {
     webPort: WEB_PORT,
     outDir: WEB_EXPORT_DIR,
     skipBuild: SKIP_BUILD,
-    readyPath: '/api:morvik-app:v1/comic/episode/page?episode_id=101',
+    readyPath: `${PAGE_LIST_PATH}?episode_id=101`,
     publicServiceUrl: proxyUrl,
   });
   const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);

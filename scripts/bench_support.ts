@@ -180,3 +180,17 @@ export function probedLongTasks(page: Page, span: { start: number; end: number }
     span,
   );
 }
+
+/**
+ * When the page's answer at this path arrived (the first request to it), or for a page that
+ * asks for none (the plain pages), its own document.
+ */
+export function answerArrived(page: Page, path: string): Promise<number> {
+  return page.evaluate((answerPath) => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => new URL(entry.name).pathname === answerPath);
+    const document = performance.getEntriesByType('navigation')[0];
+    return ((answer ?? document) as PerformanceResourceTiming).responseEnd;
+  }, path);
+}
