@@ -36,6 +36,7 @@ test('the check tells what must stay out of the entry from what may stay', () =>
     '/src/kiln/icons/material_icons.ts',
     '/src/episode_screen/episode_screen_warm_up.tsx',
     '/src/episode_screen/episode_pages_warm_up.ts',
+    '/src/episode_screen/episode_screen_warm_up_preview.tsx',
     '/src/splash/splash_widget.tsx',
     '/src/nav_bar_page.tsx',
     '/src/lazy_screens.ts',

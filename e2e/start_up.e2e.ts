@@ -95,3 +95,60 @@ test('a deep link sends its page request while start-up still shows the spinner,
   const overlay = log.findIndex((entry) => entry.path.endsWith('/comic/episode/overlay'));
   expect(overlay).toBeGreaterThan(log.indexOf(pageRequests[0]));
 });
+
+test('while the reader’s code is held back past start-up, the first pages show at the top of the column, asked for once', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(/\/js\/web\/gesture_screens-[0-9a-f]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const asked = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/cdn/page-101-') || path.endsWith('/comic/episode/page')) {
+      asked.set(path, (asked.get(path) ?? 0) + 1);
+    }
+  });
+
+  await page.goto('/episodeScreen?episode_id=101');
+  const firstPreview = page.getByTestId('episode-preview-page').first();
+  await expect(firstPreview.locator('img')).toHaveJSProperty('complete', true);
+  await expect(firstPreview).toBeVisible();
+  await expect(page.getByTestId('route-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  await expect(page.getByTestId('episode-page')).toHaveCount(0);
+  const previewBox = await firstPreview.boundingBox();
+  expect(previewBox).toMatchObject({ x: 0, y: 40, width: 390 });
+  const early = (await service.log()).filter((entry) => entry.method === 'GET');
+  expect(early.filter((entry) => entry.path.endsWith('/comic/episode/page'))).toHaveLength(1);
+  // Only the pictures that went out early: the rest wait for the reader.
+  expect(early.filter((entry) => entry.path.startsWith('/cdn/page-101-'))).toHaveLength(3);
+
+  release();
+  await expect(page.getByTestId('episode-preview')).toHaveCount(0);
+  await expect(page.getByTestId('episode-page').first()).toBeVisible();
+  // The reader opens at the top, its first page where the stand-in's was.
+  expect(await page.getByTestId('episode-page').first().boundingBox()).toEqual(previewBox);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('img[src*="/cdn/page-101-"]')).filter(
+            (image) => (image as HTMLImageElement).complete,
+          ).length,
+      ),
+    )
+    .toBe(20);
+  const log = (await service.log()).filter((entry) => entry.method === 'GET');
+  expect(log.filter((entry) => entry.path.endsWith('/comic/episode/page'))).toHaveLength(1);
+  const pictures = log.filter((entry) => entry.path.startsWith('/cdn/page-101-'));
+  expect(new Set(pictures.map((entry) => entry.path)).size).toBe(20);
+  expect(pictures).toHaveLength(20);
+  expect([...asked.values()].every((count) => count === 1)).toBe(true);
+  expect(asked.size).toBe(21);
+});

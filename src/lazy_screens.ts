@@ -1,11 +1,16 @@
 // Every screen that the first frame of the app does not need, each fetched by an import() of
 // its own when it is first shown (or prefetched while start-up holds the page that shows it).
 // The screens that use the gesture handler share one script (see gesture_screens.ts).
+import { EpisodeScreenWarmUpPreview } from './episode_screen/episode_screen_warm_up_preview';
 import { lazyScreen } from './kiln/nav/lazy_screen';
 
 const gestureScreens = () => import('./gesture_screens');
 
-export const LazyEpisodeScreen = lazyScreen(async () => (await gestureScreens()).EpisodeScreen);
+// A deep-linked episode shows its early pages while the reader's code is still coming.
+export const LazyEpisodeScreen = lazyScreen(
+  async () => (await gestureScreens()).EpisodeScreen,
+  EpisodeScreenWarmUpPreview,
+);
 export const LazyPageWidget = lazyScreen(async () => (await gestureScreens()).PageWidget);
 export const LazyCreatorProfilePage = lazyScreen(
   async () => (await gestureScreens()).CreatorProfilePage,

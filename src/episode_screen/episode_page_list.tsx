@@ -13,11 +13,10 @@ import type { EpisodeScreenState } from '../cubits/episode_screen/episode_screen
 import type { EpisodePage } from '../models/episode_page';
 import { valueEquals } from '../platform/state/equality';
 import { EpisodeBodyTapContext } from './episode_body_tap';
-import { EpisodePageView } from '../components/reader/episode_page_view';
+import { EpisodePageView, PAGE_COLUMN_TOP_INSET } from '../components/reader/episode_page_view';
 import { EAGER_PAGES } from '../components/reader/page_image_link';
 import { ZoomColumn } from '../components/reader/zoom_column';
 
-const TOP_INSET = 40;
 /**
  * The column is filled a batch a frame: the first pages show (and their pictures are asked for)
  * without waiting for a long episode's every page, and no frame is held up by mounting them all.
@@ -52,7 +51,7 @@ export function EpisodePageList(): ReactElement {
   );
 
   return (
-    <View style={{ paddingTop: pages.length > 0 ? TOP_INSET : 0 }}>
+    <View style={{ paddingTop: pages.length > 0 ? PAGE_COLUMN_TOP_INSET : 0 }}>
       <ZoomColumn onTap={onBodyTap} testID="episode-page-list">
         {pages.slice(0, mounted).map((page, index) =>
           index + 1 === pages.length ? (

@@ -13,6 +13,10 @@ interface WarmedPages {
   repository: ComicRepository;
   episodeId: number;
   answer: Promise<Result<EpisodePageResponse>>;
+  /** The answer's pages once they have arrived. */
+  pages?: EpisodePageResponse;
+  /** The views that wait for the screen to take the answer. */
+  holders: number;
 }
 
 let warmed: WarmedPages | null = null;
@@ -33,15 +37,52 @@ function preloadFirstPictures(response: EpisodePageResponse): void {
   preloaded.splice(0, preloaded.length, ...pictures);
 }
 
+function matches(repository: ComicRepository, episodeId: number): WarmedPages | null {
+  return warmed?.repository === repository && warmed.episodeId === episodeId ? warmed : null;
+}
+
 /** Sends the episode's page request now, once, for the screen that is about to open. */
 export function warmUpEpisodePages(repository: ComicRepository, episodeId: number): void {
-  if (warmed?.repository === repository && warmed.episodeId === episodeId) return;
+  if (matches(repository, episodeId)) return;
   const answer = repository.fetchEpisodeDetails(episodeId);
-  warmed = { repository, episodeId, answer };
+  const entry: WarmedPages = { repository, episodeId, answer, holders: 0 };
+  warmed = entry;
   void answer.then((result) => {
+    if (result.kind !== 'right') return;
+    entry.pages = result.value;
     // Only while the screen has not drawn the pages itself.
-    if (result.kind === 'right' && warmed?.answer === answer) preloadFirstPictures(result.value);
+    if (warmed === entry) preloadFirstPictures(result.value);
   });
+}
+
+/**
+ * Keeps the episode's early answer for the screen until the returned release; once the last
+ * holder lets go and no other has taken over in the same update, the answer is forgotten, so a
+ * later screen asks afresh.
+ */
+export function holdWarmedEpisodePages(repository: ComicRepository, episodeId: number): () => void {
+  const entry = matches(repository, episodeId);
+  if (!entry) return () => undefined;
+  entry.holders += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    entry.holders -= 1;
+    // A view that replaces this one in the same update takes hold before this runs.
+    queueMicrotask(() => {
+      if (warmed === entry && entry.holders === 0) warmed = null;
+    });
+  };
+}
+
+/** The early answer for this episode, left for the screen to take; none otherwise. */
+export function peekWarmedEpisodePages(
+  repository: ComicRepository,
+  episodeId: number,
+): Pick<WarmedPages, 'answer' | 'pages'> | undefined {
+  const entry = matches(repository, episodeId);
+  return entry ? { answer: entry.answer, pages: entry.pages } : undefined;
 }
 
 /** The answer already asked for this episode, handed out once; none otherwise. */
@@ -49,13 +90,8 @@ export function takeWarmedEpisodePages(
   repository: ComicRepository,
   episodeId: number,
 ): Promise<Result<EpisodePageResponse>> | undefined {
-  if (warmed?.repository !== repository || warmed.episodeId !== episodeId) return undefined;
-  const { answer } = warmed;
+  const entry = matches(repository, episodeId);
+  if (!entry) return undefined;
   warmed = null;
-  return answer;
-}
-
-/** Forgets an answer no screen took, so a later screen asks afresh. */
-export function dropWarmedEpisodePages(): void {
-  warmed = null;
+  return entry.answer;
 }

@@ -4,14 +4,14 @@
 import { useEffect } from 'react';
 
 import { useRepositories } from '../app_repositories';
-import { dropWarmedEpisodePages, warmUpEpisodePages } from './episode_pages_warm_up';
+import { holdWarmedEpisodePages, warmUpEpisodePages } from './episode_pages_warm_up';
 
 export function EpisodeScreenWarmUp({ episodeId }: { episodeId: number }): null {
   const { comicRepository } = useRepositories();
   useEffect(() => {
     warmUpEpisodePages(comicRepository, episodeId);
-    // What the screen did not take when it opened is not kept for a later one.
-    return dropWarmedEpisodePages;
+    // What no screen takes is not kept for a later one.
+    return holdWarmedEpisodePages(comicRepository, episodeId);
   }, [comicRepository, episodeId]);
   return null;
 }

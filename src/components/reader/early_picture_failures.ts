@@ -15,3 +15,8 @@ export function forgetEarlyFailures(): void {
 export function takeEarlyFailure(link: string): boolean {
   return failed.delete(link);
 }
+
+/** Whether this picture's early load failed, leaving that for the picture's own view. */
+export function hasEarlyFailure(link: string): boolean {
+  return failed.has(link);
+}

@@ -12,11 +12,14 @@ import {
 import { useRetryWhenBackInView } from '../use_retry_when_back_in_view';
 import { KilnTheme } from '../../kiln/theme';
 import type { EpisodePage } from '../../models/episode_page';
-import { takeEarlyFailure } from './early_picture_failures';
+import { hasEarlyFailure, takeEarlyFailure } from './early_picture_failures';
 import { pageImageLink } from './page_image_link';
 
 /** Width over height of a page until its picture says otherwise (800 × 1200). */
 export const DEFAULT_PAGE_ASPECT_RATIO = 800 / 1200;
+
+/** The black band above the first page of the reader's column. */
+export const PAGE_COLUMN_TOP_INSET = 40;
 
 const SPINNER_SIZE = 30;
 const SPINNER_INSET = 24;
@@ -39,6 +42,8 @@ export interface EpisodePageViewProps {
   page: EpisodePage;
   /** How urgently the picture is fetched; the first pages go first. */
   priority?: 'low' | 'normal' | 'high';
+  /** Drawn before the reader is there: an early failure is left for the reader's own view. */
+  preview?: boolean;
 }
 
 /**
@@ -50,6 +55,7 @@ export interface EpisodePageViewProps {
 export const EpisodePageView = memo(function EpisodePageView({
   page,
   priority = 'normal',
+  preview = false,
 }: EpisodePageViewProps) {
   const [aspectRatio, setAspectRatio] = useState(DEFAULT_PAGE_ASPECT_RATIO);
   const [loaded, setLoaded] = useState(false);
@@ -57,7 +63,7 @@ export const EpisodePageView = memo(function EpisodePageView({
   const link = pageImageLink(page);
   // A picture that already failed while start-up held the screen is asked for again only
   // when it comes back into view, like one that failed here.
-  const [failedEarly] = useState(() => takeEarlyFailure(link));
+  const [failedEarly] = useState(() => (preview ? hasEarlyFailure : takeEarlyFailure)(link));
   const picture = useRetryWhenBackInView(box, () => failedEarly);
   const { width } = useWindowDimensions();
   const onLoad = useCallback((event: ImageLoadEventData) => {
@@ -72,7 +78,7 @@ export const EpisodePageView = memo(function EpisodePageView({
       collapsable={false}
       onLayout={picture.onLayout}
       style={[styles.page, { aspectRatio }, offScreenSkipping(width, aspectRatio)]}
-      testID="episode-page"
+      testID={preview ? 'episode-preview-page' : 'episode-page'}
     >
       {!(failedEarly && picture.attempt === 0) && (
         <Image

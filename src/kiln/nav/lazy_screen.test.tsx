@@ -16,14 +16,19 @@ function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">{`Hello ${name}`}</Text>;
 }
 
+function StandIn({ name }: { name: string }) {
+  return <Text testID="stand-in">{`Soon ${name}`}</Text>;
+}
+
 /** A screen whose code arrives when the test says, or fails to. */
-function controlledScreen() {
+function controlledScreen(fallback?: typeof StandIn) {
   const calls: { arrive(): void; fail(error: Error): void }[] = [];
   const Screen = lazyScreen(
     () =>
       new Promise<typeof Greeting>((arrive, fail) => {
         calls.push({ arrive: () => arrive(Greeting), fail });
       }),
+    fallback,
   );
   return { Screen, calls };
 }
@@ -83,6 +88,18 @@ describe('a screen whose code comes later', () => {
     await run(() => router.pushNamed('TitlePage', { queryParameters: { name: 'Ben' } }));
     expect(screen.getByText('Hello Ben')).toBeTruthy();
     expect(calls).toHaveLength(1);
+  });
+
+  it('shows its stand-in with the props instead of the spinner until its code arrives', async () => {
+    const { Screen, calls } = controlledScreen(StandIn);
+    const router = await shown(Screen);
+    await run(() => router.pushNamed('TitlePage', { queryParameters: { name: 'Ana' } }));
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('Soon Ana');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await act(async () => calls[0].arrive());
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+    expect(screen.queryByTestId('stand-in')).toBeNull();
   });
 
   it('once prefetched, is drawn at once, and a prefetch asks only once', async () => {

@@ -1,6 +1,6 @@
 // A screen whose code comes in a script of its own (an import()), fetched when the screen is
-// first shown or earlier on request. Until it is there the page shows the router's spinner; a
-// script that cannot be fetched fails the page, whose error boundary shows the error view, and
+// first shown or earlier on request. Until it is there the page shows the router's spinner (or
+// the screen's own stand-in); a script that cannot be fetched fails the page, whose error boundary shows the error view, and
 // the next showing tries again.
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
@@ -15,7 +15,11 @@ export interface LazyScreen<P extends object> {
   load(): Promise<ComponentType<P>>;
 }
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/** `Fallback` stands in while the code is on its way; the spinner when none is given. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Fallback?: ComponentType<P>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -49,7 +53,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [Loaded]);
     if (failure) throw failure.error;
-    return Loaded ? <Loaded {...props} /> : <ScreenSpinner />;
+    if (Loaded) return <Loaded {...props} />;
+    return Fallback ? <Fallback {...props} /> : <ScreenSpinner />;
   }
 
   return Object.assign(Screen, {
@@ -58,6 +63,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   });
 }
 
-function ScreenSpinner() {
+export function ScreenSpinner() {
   return <PageSpinner router={useKLRouter()} testID="screen-loading" />;
 }
