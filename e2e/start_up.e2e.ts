@@ -107,6 +107,22 @@ test('while the reader’s code is held back past start-up, the first pages show
     await released;
     await route.continue();
   });
+  // Which of the screen's spinners came back after the stand-in's pages were drawn.
+  await page.addInitScript(() => {
+    const seen = { preview: false, spinnerAfter: [] as string[] };
+    (window as unknown as { __handover: typeof seen }).__handover = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="episode-preview-page"]')) seen.preview = true;
+      for (const id of ['episode-loading', 'screen-loading']) {
+        if (
+          seen.preview &&
+          document.querySelector(`[data-testid="${id}"]`) &&
+          !seen.spinnerAfter.includes(id)
+        )
+          seen.spinnerAfter.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   const asked = new Map<string, number>();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -132,6 +148,9 @@ test('while the reader’s code is held back past start-up, the first pages show
   release();
   await expect(page.getByTestId('episode-preview')).toHaveCount(0);
   await expect(page.getByTestId('episode-page').first()).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __handover: object }).__handover),
+  ).toEqual({ preview: true, spinnerAfter: [] });
   // The reader opens at the top, its first page where the stand-in's was.
   expect(await page.getByTestId('episode-page').first().boundingBox()).toEqual(previewBox);
   await expect

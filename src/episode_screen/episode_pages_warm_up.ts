@@ -85,13 +85,13 @@ export function peekWarmedEpisodePages(
   return entry ? { answer: entry.answer, pages: entry.pages } : undefined;
 }
 
-/** The answer already asked for this episode, handed out once; none otherwise. */
+/** The answer already asked for this episode (with its pages once there), handed out once. */
 export function takeWarmedEpisodePages(
   repository: ComicRepository,
   episodeId: number,
-): Promise<Result<EpisodePageResponse>> | undefined {
+): Pick<WarmedPages, 'answer' | 'pages'> | undefined {
   const entry = matches(repository, episodeId);
   if (!entry) return undefined;
   warmed = null;
-  return entry.answer;
+  return { answer: entry.answer, pages: entry.pages };
 }

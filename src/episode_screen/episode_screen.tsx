@@ -63,7 +63,8 @@ function EpisodeScreenHolders({ episodeId }: EpisodeScreenProps): ReactElement {
     <EpisodeScreenCubitContext.Provider
       create={() => {
         const cubit = new EpisodeScreenCubit(KLAppState(), episodeId, comicRepository);
-        void cubit.fetchEpisodeDetails(takeWarmedEpisodePages(comicRepository, episodeId));
+        const early = takeWarmedEpisodePages(comicRepository, episodeId);
+        void cubit.fetchEpisodeDetails(early?.answer, early?.pages);
         return cubit;
       }}
     >

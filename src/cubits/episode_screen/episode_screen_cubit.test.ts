@@ -6,7 +6,11 @@ import { Episode } from '../../models/episode';
 import { Optional } from '../../platform/state/optional';
 import { ComicRepository } from '../../repositories/comic_repository';
 import { recordSentRequests, type SentRequests } from '../../test_support/api_test_kit';
-import { requestsTo, startLocalServiceForFile } from '../../test_support/repository_test_kit';
+import {
+  requestsTo,
+  startLocalServiceForFile,
+  valueOf,
+} from '../../test_support/repository_test_kit';
 import { installTestPlatform } from '../../test_support/test_platform';
 import { EpisodeScreenCubit } from './episode_screen_cubit';
 import { EpisodeScreenState, EpisodeScreenStatus } from './episode_screen_state';
@@ -122,6 +126,18 @@ describe('EpisodeScreenCubit.fetchEpisodeDetails', () => {
       EpisodeScreenStatus.loading,
       EpisodeScreenStatus.success,
     ]);
+    expect(cubit.state.pages).toHaveLength(20);
+    expect(requestsTo(service(), PAGE_PATH)).toHaveLength(1);
+    expect(viewEvents()).toHaveLength(1);
+  });
+
+  it('draws pages that already arrived at once, with no loading state, and counts the view once', async () => {
+    const arrived = valueOf(await new ComicRepository().fetchEpisodeDetails(101));
+    const { cubit, states } = makeCubit(101);
+    void cubit.fetchEpisodeDetails(undefined, arrived);
+
+    // Before any answer could be awaited.
+    expect(states.map((state) => state.status)).toEqual([EpisodeScreenStatus.success]);
     expect(cubit.state.pages).toHaveLength(20);
     expect(requestsTo(service(), PAGE_PATH)).toHaveLength(1);
     expect(viewEvents()).toHaveLength(1);

@@ -29,7 +29,18 @@ export class EpisodeScreenCubit extends Cubit<EpisodeScreenState> {
    * `sent`: the answer of this episode's page request when it went out already (while start-up
    * held the screen back); otherwise the request is sent now.
    */
-  async fetchEpisodeDetails(sent?: Promise<Result<EpisodePageResponse>>): Promise<void> {
+  /**
+   * `sent`: the page request already sent for this episode; `arrived`: its pages when they are
+   * already there, drawn at once without a loading state between.
+   */
+  async fetchEpisodeDetails(
+    sent?: Promise<Result<EpisodePageResponse>>,
+    arrived?: EpisodePageResponse,
+  ): Promise<void> {
+    if (arrived) {
+      this.showPages(arrived);
+      return;
+    }
     this.emit(this.state.copyWith(EpisodeScreenStatus.loading));
     const result = await (sent ?? this.comicRepository.fetchEpisodeDetails(this.episodeId));
     // The screen is gone: no state, and no view counted for it.
@@ -37,23 +48,25 @@ export class EpisodeScreenCubit extends Cubit<EpisodeScreenState> {
     fold(
       result,
       (error) => this.emit(this.state.copyWith(EpisodeScreenStatus.error, { error })),
-      (response) => {
-        if (!this.hasSucceeded) this.logFirstView(response);
-        this.emit(
-          this.state.copyWith(EpisodeScreenStatus.success, {
-            pages: response.pages,
-            nextEpisode: Optional.of(response.nextEpisode ?? undefined),
-            episodeThumbnailLink: Optional.of(response.ucarecdnThumbnailLink ?? undefined),
-            comicId: response.comicId,
-            comicTitle: response.comicTitle,
-            genreName: Optional.of(response.genreName ?? undefined),
-            episodeId: this.episodeId,
-            episodeTitle: response.episodeTitle,
-            creatorId: response.creatorId,
-            comicData: Optional.of(response.oldData ?? undefined),
-          }),
-        );
-      },
+      (response) => this.showPages(response),
+    );
+  }
+
+  private showPages(response: EpisodePageResponse): void {
+    if (!this.hasSucceeded) this.logFirstView(response);
+    this.emit(
+      this.state.copyWith(EpisodeScreenStatus.success, {
+        pages: response.pages,
+        nextEpisode: Optional.of(response.nextEpisode ?? undefined),
+        episodeThumbnailLink: Optional.of(response.ucarecdnThumbnailLink ?? undefined),
+        comicId: response.comicId,
+        comicTitle: response.comicTitle,
+        genreName: Optional.of(response.genreName ?? undefined),
+        episodeId: this.episodeId,
+        episodeTitle: response.episodeTitle,
+        creatorId: response.creatorId,
+        comicData: Optional.of(response.oldData ?? undefined),
+      }),
     );
   }
 
