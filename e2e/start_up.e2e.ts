@@ -1,7 +1,22 @@
 // Start-up on the web: the first screen does not wait for the app's font files.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { service } from './service_control';
+
+/** Once all 20 pictures of episode 101 have loaded: the service's GET requests. */
+async function afterEveryPicture(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('img[src*="/cdn/page-101-"]')).filter(
+            (image) => (image as HTMLImageElement).complete,
+          ).length,
+      ),
+    )
+    .toBe(20);
+  return (await service.log()).filter((entry) => entry.method === 'GET');
+}
 
 test.beforeEach(async () => {
   await service.reset();
@@ -72,17 +87,7 @@ test('a deep link sends its page request while start-up still shows the spinner,
   expect(scripts.has('home_widget')).toBe(false);
 
   // Every picture has loaded, each asked for once (the first ones went out early).
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          Array.from(document.querySelectorAll('img[src*="/cdn/page-101-"]')).filter(
-            (image) => (image as HTMLImageElement).complete,
-          ).length,
-      ),
-    )
-    .toBe(20);
-  const log = (await service.log()).filter((entry) => entry.method === 'GET');
+  const log = await afterEveryPicture(page);
   const pictures = log
     .filter((entry) => entry.path.startsWith('/cdn/page-101-'))
     .map((entry) => entry.path);
@@ -153,17 +158,7 @@ test('while the reader’s code is held back past start-up, the first pages show
   ).toEqual({ preview: true, spinnerAfter: [] });
   // The reader opens at the top, its first page where the stand-in's was.
   expect(await page.getByTestId('episode-page').first().boundingBox()).toEqual(previewBox);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          Array.from(document.querySelectorAll('img[src*="/cdn/page-101-"]')).filter(
-            (image) => (image as HTMLImageElement).complete,
-          ).length,
-      ),
-    )
-    .toBe(20);
-  const log = (await service.log()).filter((entry) => entry.method === 'GET');
+  const log = await afterEveryPicture(page);
   expect(log.filter((entry) => entry.path.endsWith('/comic/episode/page'))).toHaveLength(1);
   const pictures = log.filter((entry) => entry.path.startsWith('/cdn/page-101-'));
   expect(new Set(pictures.map((entry) => entry.path)).size).toBe(20);
