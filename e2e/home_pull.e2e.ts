@@ -1,8 +1,9 @@
 // A touch pull on the home's full-page grids reloads what each grid shows.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { consoleErrors, holdNextGet, requestsTo, touchPull } from './reader_session';
+import { holdNextGet, requestsTo, touchPull } from './reader_session';
 import { service, serviceUrl } from './service_control';
+import { watchPageErrors } from './test_setup';
 
 const PLUS = '/api:morvik-app:v1/comic/morvik-plus';
 const STAFF_PICKS = '/api:morvik-app/comics-staff-picks';
@@ -65,7 +66,7 @@ test('a pull on the Plus view after "Show more" asks pages 1 and 2 again, one af
   for (const body of answers) {
     await service.inject({ path: PLUS, body, contentType: 'application/json' });
   }
-  const errors = consoleErrors(page);
+  const errors = watchPageErrors(page);
   await openHome(page);
   await page.getByTestId('home-morvik-plus-browse').click();
   const view = page.getByTestId('morvik-plus-view');
@@ -93,7 +94,7 @@ test('a pull on the Staff Picks view asks again; the old tiles stay until the an
   page,
 }) => {
   const titles = await staffPicks();
-  const errors = consoleErrors(page);
+  const errors = watchPageErrors(page);
   await openHome(page);
   const browse = page.getByTestId('home-staff-picks').getByTestId('browse-all-titles');
   await browse.scrollIntoViewIfNeeded();

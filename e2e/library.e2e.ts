@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { analyticsEvents, systemBack } from './app_hooks';
 import {
-  consoleErrors,
   eventNames,
   holdNextGet,
   pageNames,
@@ -11,6 +10,7 @@ import {
   touchDown,
 } from './reader_session';
 import { service, serviceUrl } from './service_control';
+import { watchPageErrors } from './test_setup';
 
 const BOOKMARK = '/api:morvik-app/bookmark';
 const READER_ID = 301;
@@ -100,7 +100,7 @@ test('a pull from the top reloads the list: the old rows stay until the new answ
   page,
 }) => {
   const before = (await library()).map((item) => item.title);
-  const errors = consoleErrors(page);
+  const errors = watchPageErrors(page);
   await openLibrary(page);
   await expect(rowTitles(page)).toHaveText(before);
   await followThroughService(JEEPNEY.id);

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   appRequests,
-  consoleErrors,
   eventNames,
   holdNextGet,
   mouseDrag,
@@ -12,6 +11,7 @@ import {
   touchPull,
 } from './reader_session';
 import { service, serviceUrl } from './service_control';
+import { watchPageErrors } from './test_setup';
 
 const LIST = '/api:morvik-app/notifications';
 const READER_ID = 301;
@@ -96,7 +96,7 @@ test('a mouse drag reveals "Delete"; deleting reloads without the row', async ({
 test('a pull from the top reloads the list; the rows stay until the new answer', async ({
   page,
 }) => {
-  const errors = consoleErrors(page);
+  const errors = watchPageErrors(page);
   const items = await openNotifications(page);
   const dots = page.getByTestId('notification-unread-dot');
   const unread = items.filter((item) => !item.isRead);

@@ -115,13 +115,3 @@ export async function holdNextGet(
   );
   return { arrived, release };
 }
-
-/** The page's uncaught errors and console errors from now on, to be found empty at the end. */
-export function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  page.on('console', (line) => {
-    if (line.type() === 'error') errors.push(`console: ${line.text()}`);
-  });
-  return errors;
-}
