@@ -1,4 +1,4 @@
-// The line that joins a thread's replies: each reply row draws its piece at its left edge, so
+// The line that joins a thread's replies: each reply row draws its own stretch of it at its left edge, so
 // together they run from beside the first reply's author to beside the last one's.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -37,19 +37,19 @@ import { useLatestReply } from './use_latest_reply';
 const GENRE_ROW_COVER: CoverStyle = { ...COVER_STYLE, iconSize: 14, textSize: 12 };
 const GENRE_ROW_BAR = 75;
 
-interface BandSpec {
+interface BandLayout {
   testID: string;
   height: number;
   header: HomeSectionHeaderProps;
 }
 
-const CONTINUE_READING_BAND: BandSpec = {
+const CONTINUE_READING_BAND: BandLayout = {
   testID: 'home-continue-reading',
   height: 254,
   header: { first: 'Continue', second: 'Reading', subtitle: 'Continue where you left off' },
 };
 
-const GENRE_BAND: BandSpec = {
+const GENRE_BAND: BandLayout = {
   testID: 'home-komiks-by-genre',
   height: 304,
   header: { first: 'Komiks', second: 'by Genre', subtitle: 'All Titles and Genres' },
@@ -78,7 +78,7 @@ const COVER_BANDS = {
     source: GAEventSource.homeStaffPicks,
     path: '$..staff_picks',
   },
-} satisfies Record<string, BandSpec & { source: GAEventSource; path: string }>;
+} satisfies Record<string, BandLayout & { source: GAEventSource; path: string }>;
 
 /** The bands that show two pages of a ranked feed list. */
 const RANKED_BANDS = {
@@ -100,7 +100,7 @@ const RANKED_BANDS = {
   },
 } satisfies Record<
   string,
-  BandSpec & { source: GAEventSource; feedKey: RankedFeedKey; pagesTestID: string }
+  BandLayout & { source: GAEventSource; feedKey: RankedFeedKey; pagesTestID: string }
 >;
 
 type CoverBandName = keyof typeof COVER_BANDS;
@@ -193,8 +193,8 @@ export function HomeMainColumn(props: HomeMainColumnProps) {
   const reach = new BandReach(scrolled.reach + screenHeight);
 
   // Called in column order: each band is placed below the one before.
-  const band = (spec: BandSpec, children: ReactNode) => (
-    <Band {...reach.band(spec.height)} testID={spec.testID} header={spec.header}>
+  const band = (layout: BandLayout, children: ReactNode) => (
+    <Band {...reach.band(layout.height)} testID={layout.testID} header={layout.header}>
       {children}
     </Band>
   );
