@@ -228,6 +228,12 @@ class AppState {
     this.persist('userProfilePic', (store, storeKey) => store.setString(storeKey, value));
   }
 
+  /** Forgets the reader's picture link: the default avatar again, and nothing in the store. */
+  clearUserProfilePic(): void {
+    this._userProfilePic = settings.defaultAvatarLink;
+    this.persist('userProfilePic', (store, storeKey) => store.remove(storeKey));
+  }
+
   /** The bookmark id of the open title, 0 when it is not followed. */
   get isBookmarkID(): number {
     return this._isBookmarkID;

@@ -38,7 +38,6 @@ export function CommentTile({ comment, onDelete, onLike, onReply }: CommentTileP
   const router = useKLRouter();
   const theme = KilnTheme.of();
   const appState = KLAppState();
-  const signedIn = appState.isUserLogin;
 
   // The thread starts for this comment; its totals then keep the comment's reply count.
   RepliesCubitContext.useCubitListener((state) =>
@@ -63,14 +62,16 @@ export function CommentTile({ comment, onDelete, onLike, onReply }: CommentTileP
       next.parentComment !== null,
   );
 
+  // Read at the tap: the reader may have signed in or out while this page stayed open.
   const like = () => {
+    const now = KLAppState();
     // Without a stored reader there is no one to like as: offer to sign in.
-    if (signedIn && appState.hasCurrentUser) onLike();
+    if (now.isUserLogin && now.hasCurrentUser) onLike();
     else void showLikeLoginDialog(router);
   };
 
   const reply = () => {
-    if (signedIn) onReply();
+    if (KLAppState().isUserLogin) onReply();
   };
 
   const confirmDelete = async () => {

@@ -12,9 +12,7 @@ export function CommentsPage({ episodeId }: { episodeId: number }) {
   const { commentsRepository } = useRepositories();
   return (
     <CommentsCubitContext.Provider
-      create={() =>
-        new CommentsCubit(commentsRepository, episodeId, KLAppState().currentUserId ?? 0)
-      }
+      create={() => new CommentsCubit(commentsRepository, episodeId, KLAppState())}
     >
       <CommentBoxCubitContext.Provider create={() => new CommentBoxCubit()}>
         <CommentsWidget />

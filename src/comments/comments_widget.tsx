@@ -14,6 +14,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useIsFocused } from '@react-navigation/native';
+
 import { KLAppState } from '../app_state';
 import { FoldingCubeSpinner } from '../components/folding_cube_spinner';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
@@ -22,6 +24,7 @@ import { CommentBoxCubitContext } from '../cubits/comment_box/comment_box_cubit_
 import { CommentBoxStatus, type CommentBoxState } from '../cubits/comment_box/comment_box_state';
 import { CommentsCubitContext } from '../cubits/comments/comments_cubit_context';
 import { CommentsStatus, type CommentsState } from '../cubits/comments/comments_state';
+import { goSignupAndLogin } from '../extensions/navigation_convenience_extension';
 import { getFontStyle } from '../kiln/font_names';
 import { useKLRouter } from '../kiln/nav/router_view';
 import { KilnTheme } from '../kiln/theme';
@@ -42,6 +45,9 @@ export function CommentsWidget() {
   const theme = KilnTheme.of();
   const inputRef = useRef<TextInput | null>(null);
   const form = useCommentForm(inputRef);
+  // Drawn again when the page is on top again: a sign-in (or log-out) pushed over it changes
+  // what its bottom offers.
+  useIsFocused();
   const signedIn = KLAppState().isUserLogin;
   // On the web a page may grow with its content; this one keeps to the window, so its own
   // list scrolls and the input stays at the bottom.
@@ -82,6 +88,11 @@ export function CommentsWidget() {
 
   const post = () => {
     if (!form.validate()) return;
+    // Logged out while this page stayed open: nobody to post as but whoever signs in.
+    if (!KLAppState().isUserLogin) {
+      goSignupAndLogin(router);
+      return;
+    }
     // Flagged as signed in but with no stored reader: there is no author to post as.
     if (!KLAppState().hasCurrentUser) {
       showSnackbar(GENERIC_ERROR_MESSAGE);

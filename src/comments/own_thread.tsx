@@ -12,7 +12,7 @@ export function OwnThread({ comment, children }: { comment: Comment; children?: 
   const { commentsRepository } = useRepositories();
   return (
     <RepliesCubitContext.Provider
-      create={() => new RepliesCubit(commentsRepository, comment, KLAppState().currentUserId ?? 0)}
+      create={() => new RepliesCubit(commentsRepository, comment, KLAppState())}
     >
       {children}
     </RepliesCubitContext.Provider>

@@ -71,7 +71,7 @@ function EpisodeScreenHolders({ episodeId }: EpisodeScreenProps): ReactElement {
       <EpisodeOverlayCubitContext.Provider
         create={() => {
           const appState = KLAppState();
-          const cubit = new EpisodeOverlayCubit(appState, comicRepository, appState.currentUserId);
+          const cubit = new EpisodeOverlayCubit(appState, comicRepository);
           void cubit.fetchOverlayDetails(episodeId);
           return cubit;
         }}

@@ -79,7 +79,7 @@ export function PageWidget({ episodeData, comicData, allEpisodes }: PageWidgetPr
     <EpisodeOverlayCubitContext.Provider
       create={() => {
         const appState = KLAppState();
-        return new EpisodeOverlayCubit(appState, comicRepository, appState.currentUserId);
+        return new EpisodeOverlayCubit(appState, comicRepository);
       }}
     >
       {params === null ? <RouteParamErrorView /> : <PageWidgetState params={params} />}

@@ -6,6 +6,7 @@ import { useEffect, useReducer } from 'react';
 import { Image as AssetImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
+import { useRepositories } from '../app_repositories';
 import { UnfocusOnTapOutside } from '../components/unfocus_on_tap_outside';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { VersionText } from '../components/version_text';
@@ -41,6 +42,7 @@ export function ProfileWidget() {
   const router = useKLRouter();
   const mounted = useMountedRef();
   const profileCubit = ProfileCubitContext.useCubit();
+  const { authRepository } = useRepositories();
 
   useEffect(() => {
     const appState = KLAppState();
@@ -59,10 +61,18 @@ export function ProfileWidget() {
   };
   const goHomeAtOnce = () => router.pushNamed('Home', { extra: transitionExtra(atOnce()) });
 
-  const handleLogoutConfirm = () => {
-    update(() => (appState.isUserLogin = false));
+  // Nothing of the reader stays on the device, and Firebase forgets them too, so this device
+  // gets no more of their pushes and the next start is a signed-out one.
+  const forgetReader = () => {
     update(() => (appState.userDetails = null));
+    update(() => appState.clearUserProfilePic());
+  };
+
+  const handleLogoutConfirm = async () => {
+    update(() => (appState.isUserLogin = false));
+    forgetReader();
     update(() => (appState.logOutButtonFlag = false));
+    await authRepository.signOut();
     goHomeAtOnce();
   };
 
@@ -92,6 +102,8 @@ export function ProfileWidget() {
     });
     update(() => (appState.cancelAccountPromptVisible = false));
     update(() => (appState.isUserLogin = false));
+    forgetReader();
+    await authRepository.signOut();
     goHomeAtOnce();
     update(() => undefined);
   };

@@ -6,11 +6,14 @@ import { GENERIC_ERROR_MESSAGE, type AppError } from '../models/app_error';
 import type { User } from '../models/user';
 import { isLeft, isRight, type Result } from '../platform/either';
 import {
+  FirebaseException,
   facebookCredential,
   googleCredential,
   Timestamp,
   type AuthPort,
 } from '../platform/firebase';
+import { LocalFirestore } from '../platform/firebase/firestore/local_firestore';
+import type { Injection } from '../../local-service/injections';
 import { uniqueId } from '../test_support/auth_contract_suite';
 import { itNeedsTheAuthEmulator } from '../test_support/auth_emulator_test_kit';
 import { captureLogs, Logger } from '../platform/logger';
@@ -29,7 +32,11 @@ import {
   type AuthMaker,
   type Harness,
 } from '../test_support/auth_repository_test_kit';
-import { startLocalServiceForFile } from '../test_support/repository_test_kit';
+import {
+  SHORT_TIME_LIMIT_MS,
+  startLocalServiceForFile,
+  withTimeLimit,
+} from '../test_support/repository_test_kit';
 import { installTestPlatform } from '../test_support/test_platform';
 
 const service = startLocalServiceForFile();
@@ -149,22 +156,6 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         expect(service().requestLog()).toEqual([]);
       });
 
-      it.each([
-        ['an "id" that is text', '{"id":"12","email":"a@example.com"}', 200],
-        ['no "id"', '{"email":"a@example.com","magic_link":{"OTP":"123456"}}', 200],
-        ['a body that is not JSON', '<html>Bad gateway</html>', 502],
-        ['an empty body', '', 200],
-      ])(
-        'a code reply with %s gives the generic error; the Firebase session stays',
-        async (_, body, status) => {
-          service().inject({ path: OTP_PATH, body, status, contentType: 'application/json' });
-          const email = uniqueEmail('bad-reply');
-          const error = errorOf(await harness.repository.loginWithEmailAndPassword(email));
-          expect(error.message).toBe(GENERIC_ERROR_MESSAGE);
-          expect(auth.currentUser?.email).toBe(email);
-        },
-      );
-
       it('a session opened for a code is signed out when the reader leaves; another session is not', async () => {
         const email = uniqueEmail('leaves');
         valueOf(await harness.repository.loginWithEmailAndPassword(email));
@@ -256,6 +247,86 @@ function describeSignIn(name: string, makeAuth: AuthMaker, protection: boolean):
         const { user } = await auth.signInWithCredential(facebookCredential(token));
         expect(user?.uid).not.toBe(uids[0]);
         await user?.delete();
+      });
+    });
+
+    describe('a sign-in that stops after its Firebase step signs that session out again', () => {
+      const denied = new FirebaseException(
+        'firestore',
+        'permission-denied',
+        'Missing permissions.',
+      );
+      type Step = 'email' | 'google' | 'apple' | 'facebook';
+      interface Stop {
+        inject?: Injection;
+        firestore?: 'get' | 'set';
+        timeLimit?: boolean;
+      }
+      const textBody = (body: string, status: number): Injection => ({
+        path: OTP_PATH,
+        body,
+        status,
+        contentType: 'application/json',
+      });
+      const cases: [string, Step, Stop][] = [
+        ['the code request refused', 'email', { inject: { path: OTP_PATH, status: 500 } }],
+        ['a code reply that is not JSON', 'email', { inject: textBody('<html>Bad</html>', 502) }],
+        ['an empty code reply', 'email', { inject: textBody('', 200) }],
+        ['a code reply with a text "id"', 'email', { inject: textBody('{"id":"12"}', 200) }],
+        ['a code reply without "id"', 'email', { inject: textBody('{"email":"a@b.c"}', 200) }],
+        [
+          'the code request timed out',
+          'email',
+          { inject: { path: OTP_PATH, delayMs: 20_000 }, timeLimit: true },
+        ],
+        ['the users document not read', 'email', { firestore: 'get' }],
+        ['the users document not written', 'google', { firestore: 'set' }],
+        ...(['google', 'apple', 'facebook'] as const).map((step): [string, Step, Stop] => [
+          'the login exchange refused',
+          step,
+          { inject: { path: FIREBASE_LOGIN_PATH, status: 401 } },
+        ]),
+        [
+          'the login exchange timed out',
+          'google',
+          { inject: { path: FIREBASE_LOGIN_PATH, delayMs: 20_000 }, timeLimit: true },
+        ],
+      ];
+
+      it.each(cases)('%s (%s)', async (_, step, stop) => {
+        const firestore = new LocalFirestore();
+        if (stop.firestore) firestore.failNext(stop.firestore, denied);
+        const run = makeHarness(auth, { firestorePort: firestore });
+        const email = uniqueEmail(step);
+        const profile = { sub: uniqueId(step), email };
+        if (step !== 'email') run.providers[step].setOutcome({ kind: 'success', profile });
+        if (stop.inject) service().inject(stop.inject);
+        const signIn = () =>
+          step === 'email'
+            ? run.repository.loginWithEmailAndPassword(email)
+            : step === 'google'
+              ? run.repository.loginWithGoogle()
+              : step === 'apple'
+                ? run.repository.loginWithAppleSignIn()
+                : run.repository.loginWithFacebook();
+
+        let result: Result<User> | undefined;
+        const uids = await uidsSignedInDuring(auth, async () => {
+          result = await (stop.timeLimit ? withTimeLimit(SHORT_TIME_LIMIT_MS, signIn) : signIn());
+        });
+        expect(errorOf(result!).message).toBe(
+          stop.firestore ? 'Missing permissions.' : GENERIC_ERROR_MESSAGE,
+        );
+        // Firebase did sign the address in, and nobody is signed in now.
+        expect(uids).toHaveLength(1);
+        expect(auth.currentUser).toBeNull();
+      });
+
+      it('a sign-in that Firebase itself refuses leaves the session that was open', async () => {
+        const email = uniqueEmail('kept');
+        valueOf(await harness.repository.loginWithEmailAndPassword(email));
+        errorOf(await harness.repository.loginWithEmailAndPassword(''));
+        expect(auth.currentUser?.email).toBe(email);
       });
     });
 

@@ -68,11 +68,15 @@ export class AuthRepository {
     try {
       this.logger.debug('Email sign-in started');
       const credential = await this.firebaseAuthService.loginWithEmailAndPassword(email);
-      const user = userOf(credential);
-      await this.firestoreService.createUserIfNew(user);
-      const response = await this.authApiService.requestOTPGeneration(email, user.uid);
-      this.logger.debug(`One-time code requested: status ${response.statusCode}`);
-      return right(userFromReply(response));
+      return right(
+        await this.signedOutOnFailure(async () => {
+          const user = userOf(credential);
+          await this.firestoreService.createUserIfNew(user);
+          const response = await this.authApiService.requestOTPGeneration(email, user.uid);
+          this.logger.debug(`One-time code requested: status ${response.statusCode}`);
+          return userFromReply(response);
+        }),
+      );
     } catch (error) {
       this.logFailure('An error occured while signing in with email and password', error);
       return left(asAppError(error));
@@ -131,6 +135,11 @@ export class AuthRepository {
     if (!current?.email || current.email.toLowerCase() !== email.toLowerCase()) {
       return right(undefined);
     }
+    return this.signOut();
+  }
+
+  /** Ends the Firebase session, whoever holds it: the reader logged out or left for good. */
+  async signOut(): Promise<Result<void>> {
     try {
       await this.firebaseAuthService.signOut();
       return right(undefined);
@@ -141,12 +150,29 @@ export class AuthRepository {
   }
 
   async _handleFirebaseCredential(credential: UserCredential): Promise<User> {
-    const user = userOf(credential);
-    await this.firestoreService.createUserIfNew(user);
-    const idToken = await user.getIdToken(false);
-    const response = await this.authApiService.verifyFirebaseLogin(idToken);
-    this.logger.debug(`Firebase login verified: status ${response.statusCode}`);
-    return userFromReply(response);
+    return this.signedOutOnFailure(async () => {
+      const user = userOf(credential);
+      await this.firestoreService.createUserIfNew(user);
+      const idToken = await user.getIdToken(false);
+      const response = await this.authApiService.verifyFirebaseLogin(idToken);
+      this.logger.debug(`Firebase login verified: status ${response.statusCode}`);
+      return userFromReply(response);
+    });
+  }
+
+  /**
+   * Runs the steps that follow a Firebase sign-in. When one fails, the session it opened is
+   * signed out before the failure goes on: nobody may stay signed in (nor get this device's
+   * pushes) for a sign-in that did not finish.
+   */
+  private async signedOutOnFailure<T>(steps: () => Promise<T>): Promise<T> {
+    try {
+      return await steps();
+    } catch (error) {
+      // A failed sign-out is logged there; the sign-in's own failure is what the reader sees.
+      await this.signOut();
+      throw error;
+    }
   }
 
   private async deleteAccountWithoutEmail(user: AuthUser): Promise<void> {

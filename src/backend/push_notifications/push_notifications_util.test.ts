@@ -124,16 +124,20 @@ describe('fcmTokenUserStream', () => {
     ]);
   });
 
-  it('keeps registering the last user after the record goes away', async () => {
+  it('writes nothing after a sign-out, and registers anew at the next sign-in', async () => {
     register();
     const uid = await signInWithRecord(ANA);
     await auth.signOut();
     await settle();
+    functions.clear();
     messaging.refreshToken('device-token-4');
     await settle();
-    expect(sent().at(-1)).toEqual(
+    expect(sent()).toEqual([]);
+
+    await signInWithRecord(ANA);
+    expect(sent()).toEqual([
       expect.objectContaining({ userDocPath: `users/${uid}`, fcmToken: 'device-token-4' }),
-    );
+    ]);
   });
 
   it.each([['denied'], ['notDetermined'], ['provisional']] as const)(

@@ -73,16 +73,18 @@ function addFcmTokenPayload(info: UserTokenInfo, platformOS: string): Record<str
   };
 }
 
-/** One pending registration call per token of the signed-in user's record. */
+/**
+ * One pending registration call per token of the signed-in user's record. A sign-out ends the
+ * registrations: a token refresh after it is written under nobody.
+ */
 export function createFcmTokenUserStream(
   users: Observable<UsersRecord | null>,
   services: TokenRegistrationServices = defaultServices(),
 ): Observable<Promise<Record<string, unknown>>> {
   return users.pipe(
     map((record) => record?.klRef?.path ?? null),
-    filter((path): path is string => path !== null),
     distinctUntilChanged(),
-    switchMap((path) => getFcmTokenStream(path, services)),
+    switchMap((path) => (path === null ? EMPTY : getFcmTokenStream(path, services))),
     map((info) =>
       makeCloudCall(addFcmTokenPayload(info, services.platformOS), services.functions).catch(
         (error: unknown) => {

@@ -45,11 +45,23 @@ const withoutPosted = (posted: Comment) => (state: CommentsState) =>
 export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
   constructor(
     readonly commentsRepository: CommentsRepository,
-    readonly userId: number,
     protected readonly reader: CommentsReader,
     initialState: CommentsState,
   ) {
     super(initialState);
+  }
+
+  /**
+   * The stored reader's id as of now (0 when none is stored), for what the lists show. Read at
+   * every request, so a sign-in while the screen stays open counts at once.
+   */
+  get userId(): number {
+    return this.reader.currentUserId ?? 0;
+  }
+
+  /** Who a post, reply or like goes out as: the reader signed in now, or nobody. */
+  protected get writerId(): number | null {
+    return this.reader.isUserLogin ? this.reader.currentUserId : null;
   }
 
   /** Asks for one page of the list. */
@@ -87,10 +99,13 @@ export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
     );
   }
 
+  /** Likes or unlikes as the reader signed in now; with nobody signed in nothing happens. */
   protected toggleLikeOf(comment: Comment): Promise<void> {
+    const writerId = this.writerId;
+    if (writerId === null) return Promise.resolve();
     return this.optimistic(
       this.state.copyWithToggledCommentLike(comment.id),
-      () => this.commentsRepository.toggleCommentLike(comment.id, !comment.isLiked, this.userId),
+      () => this.commentsRepository.toggleCommentLike(comment.id, !comment.isLiked, writerId),
       likeAsBefore(comment),
       (fromService) => this.emit(this.state.copyWithReplacedComment(comment, fromService)),
     );
@@ -109,15 +124,23 @@ export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
     );
   }
 
-  /** Puts the device-made `comment` in front, posts it and swaps in the stored one. */
+  /**
+   * Puts the device-made `comment` in front, posts it as the reader signed in now and swaps in
+   * the stored one. With nobody signed in nothing is shown or sent.
+   */
   protected postOf(
     comment: Comment,
-    request: () => Promise<Result<Comment>>,
+    request: (writerId: number) => Promise<Result<Comment>>,
     shown: CommentsState = this.state.copyWithPushedCommentAndUpdatedCount(comment),
     revert: (current: CommentsState) => CommentsState = withoutPosted(comment),
   ): Promise<void> {
-    return this.optimistic(shown, request, revert, (saved) =>
-      this.emit(this.state.copyWithReplacedComment(comment, saved)),
+    const writerId = this.writerId;
+    if (writerId === null) return Promise.resolve();
+    return this.optimistic(
+      shown,
+      () => request(writerId),
+      revert,
+      (saved) => this.emit(this.state.copyWithReplacedComment(comment, saved)),
     );
   }
 

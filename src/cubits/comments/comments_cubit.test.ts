@@ -9,6 +9,7 @@ import {
   startLocalServiceForFile,
 } from '../../test_support/repository_test_kit';
 import type { CommentsReader } from './comment_permissions';
+import { RepliesCubit } from '../replies/replies_cubit';
 import { CommentsCubit } from './comments_cubit';
 import { CommentsState, CommentsStatus, commentsStatusText } from './comments_state';
 
@@ -30,12 +31,7 @@ function author(): { user: User; reader: CommentsReader } {
 }
 
 function makeCubit(reader: CommentsReader = author().reader) {
-  const cubit = new CommentsCubit(
-    new CommentsRepository(),
-    EPISODE,
-    reader.currentUserId ?? 0,
-    reader,
-  );
+  const cubit = new CommentsCubit(new CommentsRepository(), EPISODE, reader);
   const states: CommentsState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
@@ -382,4 +378,62 @@ it('drops an answer that arrives after it closed', async () => {
   cubit.close();
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(statuses(states)).toEqual([CommentsStatus.loading]);
+});
+
+describe('writes go out as the reader signed in when they are sent', () => {
+  type Write = 'post' | 'like' | 'reply';
+  const paths: Record<Write, string> = { post: POST, like: LIKE, reply: POST };
+  const signedOut: CommentsReader = { isUserLogin: false, currentUserId: null };
+
+  /** A comments holder and a thread of its first comment, both following `reader` as it changes. */
+  async function holdersFor(reader: { current: CommentsReader }) {
+    const following: CommentsReader = {
+      get isUserLogin() {
+        return reader.current.isUserLogin;
+      },
+      get currentUserId() {
+        return reader.current.currentUserId;
+      },
+    };
+    const made = await loaded(1, following);
+    const first = made.cubit.state.runningComments[0];
+    const thread = new RepliesCubit(new CommentsRepository(), first, following);
+    const threadStates: CommentsState[] = [];
+    thread.subscribe((state) => threadStates.push(state));
+    return { ...made, first, thread, threadStates };
+  }
+
+  function send(write: Write, user: User, holders: Awaited<ReturnType<typeof holdersFor>>) {
+    if (write === 'post') return holders.cubit.postComment(user, 'Hello');
+    if (write === 'like') return holders.cubit.toggleCommentLike(holders.first);
+    return holders.thread.postReply(user, 'Hi', holders.first);
+  }
+
+  it.each<Write>(['post', 'like', 'reply'])(
+    '%s from a holder made signed out carries the reader who signed in since',
+    async (write) => {
+      const reader = { current: signedOut };
+      const holders = await holdersFor(reader);
+      const { user, reader: now } = author();
+      reader.current = now;
+      await send(write, user, holders);
+      const [request] = requestsTo(service(), paths[write]);
+      const body = JSON.parse(request.body) as Record<string, unknown>;
+      expect(write === 'like' ? body.user_id : body.created_by).toBe(user.id);
+    },
+  );
+
+  it.each<Write>(['post', 'like', 'reply'])(
+    '%s from a holder whose reader logged out since shows and sends nothing',
+    async (write) => {
+      const { user, reader: before } = author();
+      const reader = { current: before };
+      const holders = await holdersFor(reader);
+      reader.current = signedOut;
+      await send(write, user, holders);
+      expect(holders.states).toEqual([]);
+      expect(holders.threadStates).toEqual([]);
+      expect(service().requestLog()).toHaveLength(0);
+    },
+  );
 });

@@ -13,10 +13,9 @@ export class CommentsCubit extends CommentListCubit {
   constructor(
     commentsRepository: CommentsRepository,
     readonly episodeId: number,
-    userId: number,
     reader: CommentsReader = KLAppState(),
   ) {
-    super(commentsRepository, userId, reader, CommentsState.initial());
+    super(commentsRepository, reader, CommentsState.initial());
   }
 
   protected requestPage(page: number): Promise<Result<PaginatedComments>> {
@@ -57,8 +56,8 @@ export class CommentsCubit extends CommentListCubit {
 
   postComment(user: User, content: string): Promise<void> {
     const comment = Comment.newComment(user, content, this.episodeId);
-    return this.postOf(comment, () =>
-      this.commentsRepository.postComment(this.userId, content, this.episodeId),
+    return this.postOf(comment, (writerId) =>
+      this.commentsRepository.postComment(writerId, content, this.episodeId),
     );
   }
 

@@ -24,8 +24,8 @@ beforeEach(async () => {
 
 afterEach(() => sent.stop());
 
-function makeCubit(userId: number | null = null) {
-  const cubit = new EpisodeOverlayCubit(appState, new ComicRepository(), userId);
+function makeCubit() {
+  const cubit = new EpisodeOverlayCubit(appState, new ComicRepository());
   const states: EpisodeOverlayState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, states };
@@ -88,7 +88,9 @@ describe('EpisodeOverlayCubit.fetchOverlayDetails', () => {
       ],
     ],
   ])('%s', async (_, userId, query) => {
-    const { cubit } = makeCubit(userId);
+    // The stored reader as the request goes out, not as the holder was made.
+    const { cubit } = makeCubit();
+    if (userId !== null) appState.userDetails = { id: userId, email: 'r@example.com' };
     await cubit.fetchOverlayDetails(102);
     const [request] = requestsTo(service(), OVERLAY_PATH);
     expect(queryPairs(request)).toEqual(query);

@@ -18,14 +18,15 @@ export class EpisodeOverlayCubit extends Cubit<EpisodeOverlayState> {
   constructor(
     private readonly appState: KLAppState,
     private readonly comicRepository: ComicRepository,
-    private readonly userId: number | null,
   ) {
     super(EpisodeOverlayState.initial());
   }
 
   async fetchOverlayDetails(episodeId: number): Promise<void> {
     this.emit(this.state.copyWith({ status: EpisodeOverlayStatus.loading }));
-    const result = await this.comicRepository.fetchEpisodeOverlay(episodeId, this.userId);
+    // The reader of the moment: one who signed in since the screen opened counts.
+    const userId = this.appState.currentUserId;
+    const result = await this.comicRepository.fetchEpisodeOverlay(episodeId, userId);
     if (this.isClosed) return;
     // From the state current now, so a show or hide meanwhile stays.
     fold(

@@ -28,7 +28,7 @@ function reader(): User {
 }
 
 function makeCubit(parent: Comment) {
-  const cubit = new RepliesCubit(new CommentsRepository(), parent, 301, {
+  const cubit = new RepliesCubit(new CommentsRepository(), parent, {
     isUserLogin: true,
     currentUserId: 301,
   });
@@ -178,7 +178,7 @@ it("deletes the reader's own reply and lowers the thread's count; others' stay",
   const parent = await parentWithReplies();
   const rows = service().store.repliesOf(parent.id);
   const authorId = rows[0].created_by;
-  const cubit = new RepliesCubit(new CommentsRepository(), parent, authorId, {
+  const cubit = new RepliesCubit(new CommentsRepository(), parent, {
     isUserLogin: true,
     currentUserId: authorId,
   });

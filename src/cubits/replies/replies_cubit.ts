@@ -19,10 +19,9 @@ export class RepliesCubit extends CommentListCubit {
   constructor(
     commentsRepository: CommentsRepository,
     parentComment: Comment,
-    userId: number,
     reader: CommentsReader = KLAppState(),
   ) {
-    super(commentsRepository, userId, reader, startFor(parentComment));
+    super(commentsRepository, reader, startFor(parentComment));
     this.parent = parentComment;
   }
 
@@ -48,8 +47,8 @@ export class RepliesCubit extends CommentListCubit {
   postReply(user: User, content: string, threadParent: Comment): Promise<void> {
     if (threadParent.id !== this.parent.id) return Promise.resolve();
     const reply = Comment.newReply(user, threadParent.id, content, threadParent.episodeId);
-    const request = () =>
-      this.commentsRepository.postComment(this.userId, content, threadParent.episodeId, {
+    const request = (writerId: number) =>
+      this.commentsRepository.postComment(writerId, content, threadParent.episodeId, {
         commentIdToReply: threadParent.id,
       });
     if (!this.state.hasNoComments) return this.postOf(reply, request);
