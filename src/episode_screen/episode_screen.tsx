@@ -18,8 +18,10 @@ import {
   type EpisodeScreenState,
 } from '../cubits/episode_screen/episode_screen_state';
 import {
+  goHome,
   navigatorPushBackTitlePage,
   pushHome,
+  pushSignupAndLogin,
 } from '../extensions/navigation_convenience_extension';
 import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 import { VisibilityScrollView } from '../components/visibility_scroll_view';
@@ -34,6 +36,8 @@ import {
 } from '../components/reader/episode_top_comments_widget';
 import { Logger } from '../platform/logger';
 import { buildErrorGlimbyView, buildLoadingView } from '../components/common_ui_util';
+import { SigninPromptBox } from '../components/reader/signin_prompt_box';
+import { useEpisodeAccess } from './episode_access';
 import { EpisodeBodyTapContext } from './episode_body_tap';
 import { EpisodePageList } from './episode_page_list';
 import { takeWarmedEpisodePages } from './episode_pages_warm_up';
@@ -144,14 +148,52 @@ function EpisodeScreenBody({ episodeId }: EpisodeScreenProps): ReactElement {
 
 function MainContentView({ episodeId }: EpisodeScreenProps): ReactElement {
   const state = EpisodeScreenCubitContext.useCubitState();
-  if (state.status === EpisodeScreenStatus.loading) {
+  const access = useEpisodeAccess(state);
+  const loaded = state.status === EpisodeScreenStatus.success;
+  if (state.status === EpisodeScreenStatus.loading || (loaded && access === 'checking')) {
     return (
       <View style={[styles.fill, styles.centre]} testID="episode-loading">
         {buildLoadingView()}
       </View>
     );
   }
+  if (loaded && access === 'membersOnly') return <MembersOnlyPrompt />;
+  if (state.status === EpisodeScreenStatus.error || (loaded && access === 'failed')) {
+    return <FailedEpisodeView />;
+  }
   return <MainListView state={state} episodeId={episodeId} />;
+}
+
+/** In place of the pages of an episode kept for members: the reader's sign-in prompt. */
+function MembersOnlyPrompt(): ReactElement {
+  const router = useKLRouter();
+  return (
+    <View style={[styles.fill, styles.membersOnly]}>
+      <SigninPromptBox
+        testID="signup-overlay"
+        onLogin={() => pushSignupAndLogin(router)}
+        // Nothing of this episode to stay on: back to where the reader came from.
+        onGoBack={() => (router.canPop() ? router.pop() : goHome(router))}
+      />
+    </View>
+  );
+}
+
+/** The episode could not be loaded: one error where its pages would be, and the way Home. */
+function FailedEpisodeView(): ReactElement {
+  // What hangs on the episode (related rows, top comments) would only fail again.
+  return (
+    <VisibilityScrollView
+      style={[styles.list, styles.failedList]}
+      alwaysBounceVertical
+      testID="episode-main-list"
+    >
+      <View style={styles.errorBand} testID="episode-error-view">
+        {buildErrorGlimbyView()}
+      </View>
+      <HomepageButton />
+    </VisibilityScrollView>
+  );
 }
 
 function MainListView({
@@ -161,22 +203,6 @@ function MainListView({
   state: EpisodeScreenState;
   episodeId: number;
 }): ReactElement {
-  if (state.status === EpisodeScreenStatus.error) {
-    // The episode could not be loaded: one error where its pages would be, and the way Home.
-    // What hangs on the episode (related rows, top comments) would only fail again.
-    return (
-      <VisibilityScrollView
-        style={[styles.list, styles.failedList]}
-        alwaysBounceVertical
-        testID="episode-main-list"
-      >
-        <View style={styles.errorBand} testID="episode-error-view">
-          {buildErrorGlimbyView()}
-        </View>
-        <HomepageButton />
-      </VisibilityScrollView>
-    );
-  }
   return (
     <VisibilityScrollView style={styles.list} alwaysBounceVertical testID="episode-main-list">
       <EpisodePageList />
@@ -213,6 +239,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: '#000000' },
   failedList: { backgroundColor: SCREEN_BACKGROUND },
+  membersOnly: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   errorBand: { backgroundColor: SCREEN_BACKGROUND, paddingVertical: 48 },
   homeBand: {
     backgroundColor: SCREEN_BACKGROUND,

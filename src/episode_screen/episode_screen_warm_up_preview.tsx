@@ -5,25 +5,35 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { KLAppState } from '../app_state';
 import { useRepositories } from '../app_repositories';
 import { EpisodePageView, PAGE_COLUMN_TOP_INSET } from '../components/reader/episode_page_view';
 import { EAGER_PAGES } from '../components/reader/page_image_link';
 import { ScreenSpinner } from '../kiln/nav/lazy_screen';
 import type { EpisodePageResponse } from '../models/episode_page_response';
-import { holdWarmedEpisodePages, peekWarmedEpisodePages } from './episode_pages_warm_up';
+import {
+  holdWarmedEpisodePages,
+  peekWarmedEpisodePages,
+  readerIsSignedIn,
+} from './episode_pages_warm_up';
 
 export function EpisodeScreenWarmUpPreview({ episodeId }: { episodeId: number }): ReactElement {
   const { comicRepository } = useRepositories();
   const [early] = useState(() => peekWarmedEpisodePages(comicRepository, episodeId));
-  const [pages, setPages] = useState<EpisodePageResponse | undefined>(early?.pages);
+  const [pages, setPages] = useState<EpisodePageResponse | undefined>(() =>
+    KLAppState().isUserLogin ? early?.pages : undefined,
+  );
   const { height } = useWindowDimensions();
 
   useEffect(() => {
     if (!early) return;
     const release = holdWarmedEpisodePages(comicRepository, episodeId);
     let live = true;
-    void early.answer.then((result) => {
-      if (live && result.kind === 'right') setPages(result.value);
+    void early.answer.then(async (result) => {
+      // The early pages show only to a signed-in reader; the screen checks everyone else first.
+      if (live && result.kind === 'right' && (await readerIsSignedIn()) && live) {
+        setPages(result.value);
+      }
     });
     return () => {
       live = false;

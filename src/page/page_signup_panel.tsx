@@ -12,9 +12,11 @@ export interface PageSignupPanelProps {
   comicData: JsonObject;
   /** The screen rebuilds after the panel changed the app state. */
   onChanged: () => void;
+  /** Over an episode kept for members there is nothing to stay on: "GO BACK" then leaves. */
+  onLeave?: () => void;
 }
 
-export function PageSignupPanel({ comicData, onChanged }: PageSignupPanelProps) {
+export function PageSignupPanel({ comicData, onChanged, onLeave }: PageSignupPanelProps) {
   const router = useKLRouter();
 
   const login = () => {
@@ -37,6 +39,7 @@ export function PageSignupPanel({ comicData, onChanged }: PageSignupPanelProps) 
     logFirebaseEvent('Button_update_local_state');
     KLAppState().isSignupOverlayOn = false;
     onChanged();
+    onLeave?.();
   };
 
   return (

@@ -160,6 +160,8 @@ describe('opening', () => {
 
 describe('the episode index', () => {
   it('is taken from the open episode when the stored one is stale', async () => {
+    // The last episode is kept for members.
+    KLAppState().isUserLogin = true;
     KLAppState().currentEpisodeIndex = 0;
     const router = await openRouter(location(2), signedOut());
     expect(KLAppState().currentEpisodeIndex).toBe(2);
@@ -239,6 +241,27 @@ describe('moving between episodes', () => {
       COMIC,
     );
   });
+
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])(
+    'opened by its address, an episode kept for members shows a reader %s the panel or its pages',
+    async (_, signedIn) => {
+      KLAppState().isUserLogin = signedIn;
+      const router = await openRouter(location(2), signedOut());
+      await advance(0);
+      // The older reader asks again at every build: only whether it asks at all counts.
+      expect(pagesAskedFor().length > 0 && pagesAskedFor().every((id) => id === 103)).toBe(
+        signedIn,
+      );
+      expect(screen.queryByTestId('page-signup-panel') !== null).toBe(!signedIn);
+      if (signedIn) return;
+      // Nothing of the episode to stay on: "GO BACK" leaves it.
+      await run(() => fireEvent.press(screen.getByText('GO BACK')));
+      expect(stack(router)).not.toContain('Page');
+    },
+  );
 
   it('lets a signed-in reader move to an episode kept for members', async () => {
     KLAppState().isUserLogin = true;

@@ -24,7 +24,10 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useIsFocused } from '@react-navigation/native';
+
 import { KLAppState } from '../app_state';
+import { goHome } from '../extensions/navigation_convenience_extension';
 import { useRepositories } from '../app_repositories';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { PagesGetAllPagesCall } from '../backend/api_requests/comic_calls';
@@ -99,6 +102,8 @@ function PageWidgetState({ params }: { params: PageReaderParams }): ReactElement
   const latestParams = useRef(params);
   const shownParams = useRef(params);
 
+  // Drawn again when on top again, so a sign-in pushed over it counts.
+  useIsFocused();
   const appState = KLAppState();
   // The stored index may be left from another opening; the open episode decides.
   const episodeIndex = correctedEpisodeIndex(
@@ -206,6 +211,11 @@ function PageWidgetState({ params }: { params: PageReaderParams }): ReactElement
     rebuild();
   }, []);
 
+  // Opened by its address, an episode kept for members shows a signed-out reader the sign-in
+  // panel in place of its pages.
+  const membersOnly = appState.isUserNotLoggedIn && !params.currentEpisode.canView;
+  const leave = () => (router.canPop() ? router.pop() : goHome(router));
+
   // Made at every build, so every build asks again.
   const requestPages = () => PagesGetAllPagesCall.call({ episodeId: params.episodeId });
   const { previousEpisode, nextEpisode } = neighbourEpisodes(episodeIndex, params.episodes);
@@ -222,36 +232,40 @@ function PageWidgetState({ params }: { params: PageReaderParams }): ReactElement
             style={[styles.pageArea, { width: Math.min(width, PAGE_AREA_MAX_WIDTH), height }]}
             testID="page-area"
           >
-            <PerBuildRequest
-              request={requestPages}
-              waiting={
-                <View style={[styles.fill, styles.loading]} testID="page-loading">
-                  {buildLoadingView({ size: 30 })}
-                </View>
-              }
-              render={(response) => (
-                <MainScrollView
-                  response={response}
-                  params={params}
-                  onPagesTap={onPageAreaTap}
-                  afterPages={
-                    KLAppState().isAfterPagesViewOn === true ? (
-                      <AfterPagesView
-                        params={params}
-                        episodeIndex={KLAppState().currentEpisodeIndex}
-                        onNavigateNext={navigateToNextEpisode}
-                        onChanged={rebuild}
-                      />
-                    ) : (
-                      <View
-                        style={[styles.emptyContainer, { width, height }]}
-                        testID="page-blank"
-                      />
-                    )
-                  }
-                />
-              )}
-            />
+            {membersOnly ? (
+              <View style={styles.fill} testID="page-members-only" />
+            ) : (
+              <PerBuildRequest
+                request={requestPages}
+                waiting={
+                  <View style={[styles.fill, styles.loading]} testID="page-loading">
+                    {buildLoadingView({ size: 30 })}
+                  </View>
+                }
+                render={(response) => (
+                  <MainScrollView
+                    response={response}
+                    params={params}
+                    onPagesTap={onPageAreaTap}
+                    afterPages={
+                      KLAppState().isAfterPagesViewOn === true ? (
+                        <AfterPagesView
+                          params={params}
+                          episodeIndex={KLAppState().currentEpisodeIndex}
+                          onNavigateNext={navigateToNextEpisode}
+                          onChanged={rebuild}
+                        />
+                      ) : (
+                        <View
+                          style={[styles.emptyContainer, { width, height }]}
+                          testID="page-blank"
+                        />
+                      )
+                    }
+                  />
+                )}
+              />
+            )}
           </Pressable>
         </View>
         {isOverlayOn && (
@@ -272,8 +286,12 @@ function PageWidgetState({ params }: { params: PageReaderParams }): ReactElement
             </View>
           </>
         )}
-        {appState.isSignupOverlayOn && (
-          <PageSignupPanel comicData={params.comicData} onChanged={rebuild} />
+        {(appState.isSignupOverlayOn || membersOnly) && (
+          <PageSignupPanel
+            comicData={params.comicData}
+            onChanged={rebuild}
+            onLeave={membersOnly ? leave : undefined}
+          />
         )}
       </Pressable>
     </GestureHandlerRootView>

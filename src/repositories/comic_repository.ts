@@ -1,4 +1,6 @@
+import { EpisodesGetAllEpisodesCall } from '../backend/api_requests/comic_calls';
 import { CreatorSeries } from '../models/creator_series';
+import { Episode } from '../models/episode';
 import { EpisodeOverlay } from '../models/episode_overlay';
 import { EpisodePageResponse } from '../models/episode_page_response';
 import { GenreSeries } from '../models/genre_series';
@@ -7,7 +9,13 @@ import { isJsonMap } from '../models/json_types';
 import type { Result } from '../platform/either';
 import { Logger } from '../platform/logger';
 import { ComicApiService } from '../services/comic_api_service';
-import { guarded, objectBody, RequestFailure, requireSuccess } from './repository_support';
+import {
+  guarded,
+  listBody,
+  objectBody,
+  RequestFailure,
+  requireSuccess,
+} from './repository_support';
 
 const EMPTY_PAGE = new PaginatedComics({
   itemsReceived: 0,
@@ -38,6 +46,23 @@ export class ComicRepository {
       const response = await this.service.fetchEpisodeDetails(episodeId);
       requireSuccess(response);
       return EpisodePageResponse.fromMap(objectBody(response));
+    });
+  }
+
+  /**
+   * Whether a signed-out reader may open the episode: its "canView" in its title's episode list,
+   * as the service shows that list to a signed-out reader. An episode not in the list may not.
+   */
+  fetchCanViewEpisode(
+    comicId: number,
+    episodeId: number,
+    version: string,
+  ): Promise<Result<boolean>> {
+    return guarded(this.logger, 'fetchCanViewEpisode', async () => {
+      const response = await EpisodesGetAllEpisodesCall.call({ comicId, userId: null, version });
+      requireSuccess(response);
+      const episodes = listBody(response, Episode.fromMap);
+      return episodes.find((episode) => episode.id === episodeId)?.canView ?? false;
     });
   }
 
