@@ -118,7 +118,7 @@ describe('the home first load', () => {
     expect(appState.homeData).toBeNull();
   });
 
-  it('an answer after the home has gone changes nothing', async () => {
+  it('an answer after the home has gone stores nothing and closes the sheet it left', async () => {
     service().store.homeFeedFixture = { name: 'slow', delayMs: 100 };
     const appState = await resetAppStateForTests(store);
     let mounted = true;
@@ -126,7 +126,7 @@ describe('the home first load', () => {
     const load = homeFirstLoad(host);
     mounted = false;
     expect(await load).toBe('unmounted');
-    expect(steps).toEqual(['sheet open']);
+    expect(steps).toEqual(['sheet open', 'sheet closed']);
     expect(appState.homeData).toBeNull();
   });
 });

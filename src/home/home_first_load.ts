@@ -64,7 +64,11 @@ export async function homeFirstLoad(host: FirstLoadHost): Promise<FirstLoadOutco
   } catch (error) {
     host.reportError(error);
   }
-  if (!host.isMounted()) return 'unmounted';
+  if (!host.isMounted()) {
+    // A home that went meanwhile (a sign-out swaps the tabs away) takes its sheet with it.
+    closeSheet();
+    return 'unmounted';
+  }
   if (response === null || !isLoadedFeed(response)) {
     closeSheet();
     host.showLoadFailed();
