@@ -206,13 +206,14 @@ test('an episode without pages starts with its end tile and logs no "read"', asy
       ucarecdn_thumbnail_link: null,
       comic_id: 1,
       comic_title: 'Tala of the Ninth Tide',
-      episode_id: 108,
+      // An episode open to visitors: the members-only ones ask a signed-out reader to sign in.
+      episode_id: 103,
       episode_title: 'The last one',
       creator_id: 201,
     }),
   });
   await page.clock.install();
-  await openEpisode(page, 108);
+  await openEpisode(page, 103);
   const tile = page.getByTestId('final-episode-tile');
   await expect(tile).toBeVisible();
   await expect(tile).toContainText('Thanks for reading!');

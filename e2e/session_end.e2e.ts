@@ -203,6 +203,10 @@ test('an episode kept for members, opened by its address, asks a signed-out read
   await expect(page.getByText('LOGIN TO CONTINUE READING')).toBeVisible();
   await expect(page.getByTestId('episode-page-list')).toHaveCount(0);
   expect(pictures).toEqual([]);
+  // Nothing of the episode to stay on: "GO BACK" leaves it.
+  await page.getByText('GO BACK').click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(pictures).toEqual([]);
 
   const member = await (await browser.newContext()).newPage();
   await presetSignIn(member, await readerRecord(MARIA));

@@ -11,35 +11,49 @@ import {
   EpisodeScreenStatus,
   type EpisodeScreenState,
 } from '../cubits/episode_screen/episode_screen_state';
-import { isRight } from '../platform/either';
+import {
+  askEpisodeAccess,
+  forgetEpisodeAccess,
+  settledEpisodeAccess,
+  type EpisodeAccessAnswer,
+} from './episode_access_check';
 
-export type EpisodeAccess = 'checking' | 'open' | 'membersOnly' | 'failed';
+export type EpisodeAccess = 'checking' | EpisodeAccessAnswer;
 
 /** A signed-in reader reads at once; a signed-out one once the title's list says so. */
-export function useEpisodeAccess(state: EpisodeScreenState): EpisodeAccess {
+export function useEpisodeAccess(episodeId: number, state: EpisodeScreenState): EpisodeAccess {
   const { comicRepository } = useRepositories();
   // Read again when the page is on top again: a sign-in pushed over it opens the episode.
   useIsFocused();
   const signedIn = KLAppState().isUserLogin;
   const loaded = state.status === EpisodeScreenStatus.success;
-  const { comicId, episodeId } = state;
-  const [checked, setChecked] = useState<{ episodeId: number; access: EpisodeAccess } | null>(null);
+  const { comicId } = state;
+  // An answer that came with the early pages is taken at once, with no spinner in between.
+  const [checked, setChecked] = useState<{ episodeId: number; access: EpisodeAccess } | null>(
+    () => {
+      const access = settledEpisodeAccess(comicRepository, episodeId);
+      return access ? { episodeId, access } : null;
+    },
+  );
 
+  const known = checked?.episodeId === episodeId;
   useEffect(() => {
     if (signedIn || !loaded) return;
+    if (known) {
+      forgetEpisodeAccess(episodeId);
+      return;
+    }
     let live = true;
-    void comicRepository
-      .fetchCanViewEpisode(comicId, episodeId, KLAppState().appVersion)
-      .then((result) => {
-        if (!live) return;
-        const access = !isRight(result) ? 'failed' : result.value ? 'open' : 'membersOnly';
-        setChecked({ episodeId, access });
-      });
+    void askEpisodeAccess(comicRepository, comicId, episodeId).then((access) => {
+      // Taken: the next opening of this episode asks again.
+      forgetEpisodeAccess(episodeId);
+      if (live) setChecked({ episodeId, access });
+    });
     return () => {
       live = false;
     };
-  }, [signedIn, loaded, comicRepository, comicId, episodeId]);
+  }, [signedIn, loaded, known, comicRepository, comicId, episodeId]);
 
   if (signedIn) return 'open';
-  return checked?.episodeId === episodeId ? checked.access : 'checking';
+  return known ? checked.access : 'checking';
 }

@@ -16,6 +16,8 @@ function countingRepository() {
       asked.push(episodeId);
       return Promise.resolve(right({ pages: [] } as unknown as EpisodePageResponse));
     },
+    // A signed-out reader's early pages wait for this answer.
+    fetchCanViewEpisode: (): Promise<Result<boolean>> => Promise.resolve(right(true)),
   } as unknown as ComicRepository;
   return { repository, asked };
 }

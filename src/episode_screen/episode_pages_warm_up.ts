@@ -3,12 +3,12 @@
 // sending the same request again. Only the timing changes: one request, in the same order.
 import { Platform } from 'react-native';
 
-import { KLAppState } from '../app_state';
 import type { EpisodePageResponse } from '../models/episode_page_response';
 import type { Result } from '../platform/either';
 import type { ComicRepository } from '../repositories/comic_repository';
 import { forgetEarlyFailures, noteEarlyFailure } from '../components/reader/early_picture_failures';
 import { EAGER_PAGES, pageImageLink } from '../components/reader/page_image_link';
+import { mayShowEarlyPages } from './episode_access_check';
 
 interface WarmedPages {
   repository: ComicRepository;
@@ -38,13 +38,6 @@ function preloadFirstPictures(response: EpisodePageResponse): void {
   preloaded.splice(0, preloaded.length, ...pictures);
 }
 
-/** Whether the stored sign-in, once restored, is a signed-in reader's. */
-export async function readerIsSignedIn(): Promise<boolean> {
-  const appState = KLAppState();
-  await appState.initializePersistedState();
-  return appState.isUserLogin;
-}
-
 function matches(repository: ComicRepository, episodeId: number): WarmedPages | null {
   return warmed?.repository === repository && warmed.episodeId === episodeId ? warmed : null;
 }
@@ -58,9 +51,8 @@ export function warmUpEpisodePages(repository: ComicRepository, episodeId: numbe
   void answer.then(async (result) => {
     if (result.kind !== 'right') return;
     entry.pages = result.value;
-    // A signed-out reader's episode may be kept for members: its pictures wait for the screen,
-    // which asks first.
-    if (!(await readerIsSignedIn())) return;
+    // A signed-out reader's episode may be kept for members: its pictures wait for the answer.
+    if (!(await mayShowEarlyPages(repository, result.value.comicId, episodeId))) return;
     // Only while the screen has not drawn the pages itself.
     if (warmed === entry) preloadFirstPictures(result.value);
   });

@@ -148,7 +148,7 @@ function EpisodeScreenBody({ episodeId }: EpisodeScreenProps): ReactElement {
 
 function MainContentView({ episodeId }: EpisodeScreenProps): ReactElement {
   const state = EpisodeScreenCubitContext.useCubitState();
-  const access = useEpisodeAccess(state);
+  const access = useEpisodeAccess(episodeId, state);
   const loaded = state.status === EpisodeScreenStatus.success;
   if (state.status === EpisodeScreenStatus.loading || (loaded && access === 'checking')) {
     return (

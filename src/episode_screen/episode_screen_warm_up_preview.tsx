@@ -11,11 +11,8 @@ import { EpisodePageView, PAGE_COLUMN_TOP_INSET } from '../components/reader/epi
 import { EAGER_PAGES } from '../components/reader/page_image_link';
 import { ScreenSpinner } from '../kiln/nav/lazy_screen';
 import type { EpisodePageResponse } from '../models/episode_page_response';
-import {
-  holdWarmedEpisodePages,
-  peekWarmedEpisodePages,
-  readerIsSignedIn,
-} from './episode_pages_warm_up';
+import { mayShowEarlyPages } from './episode_access_check';
+import { holdWarmedEpisodePages, peekWarmedEpisodePages } from './episode_pages_warm_up';
 
 export function EpisodeScreenWarmUpPreview({ episodeId }: { episodeId: number }): ReactElement {
   const { comicRepository } = useRepositories();
@@ -30,9 +27,11 @@ export function EpisodeScreenWarmUpPreview({ episodeId }: { episodeId: number })
     const release = holdWarmedEpisodePages(comicRepository, episodeId);
     let live = true;
     void early.answer.then(async (result) => {
-      // The early pages show only to a signed-in reader; the screen checks everyone else first.
-      if (live && result.kind === 'right' && (await readerIsSignedIn()) && live) {
-        setPages(result.value);
+      // A signed-out reader sees them only once the episode is known to be open to visitors.
+      if (!live || result.kind !== 'right') return;
+      const response = result.value;
+      if ((await mayShowEarlyPages(comicRepository, response.comicId, episodeId)) && live) {
+        setPages(response);
       }
     });
     return () => {
