@@ -11,10 +11,11 @@ const env = setUpRouterTests();
 const LIST = '/api:morvik-app/episode';
 
 it.each([
-  ['signed out', 101, false, 'pages'],
-  ['signed out', 104, false, 'prompt'],
-  ['signed in', 104, true, 'pages'],
-] as const)('%s, episode %d shows its %s', async (_, episodeId, signedIn, shown) => {
+  ['signed out', 101, 'pages'],
+  ['signed out', 104, 'prompt'],
+  ['signed in', 104, 'pages'],
+] as const)('%s, episode %d shows its %s', async (reader, episodeId, shown) => {
+  const signedIn = reader === 'signed in';
   const appState = await resetAppStateForTests();
   if (signedIn) {
     appState.userDetails = env.service().store.user(301) as never;
