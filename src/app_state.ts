@@ -1,7 +1,9 @@
 // The one app-wide state object. A few fields are kept in the device's key-value store under
 // "kl_" + the field's name, written at every change and restored once at start; the rest are
-// hand-offs between screens that live for the process. Nothing here notifies: a screen that
-// changes a field rebuilds itself, and other screens read the field when they next build.
+// hand-offs between screens that live for the process. Screens are not notified: a screen that
+// changes a field rebuilds itself, and other screens read the field when they next build. Only
+// the stored reader tells its listeners when it changes (the device-token registration waits
+// for it).
 import { setAnalyticsUserId } from './backend/firebase_analytics/analytics';
 import { isJsonMap, type JsonObject, type JsonValue } from './models/json_types';
 import { RecordParseError } from './models/record_parse_error';
@@ -62,6 +64,7 @@ class AppState {
   prefs: KeyValueStore | undefined;
 
   private restore: Promise<void> | undefined;
+  private readonly userDetailsListeners = new Set<() => void>();
 
   private _isUserLogin = false;
   private _userDetails: JsonValue = null;
@@ -144,6 +147,23 @@ class AppState {
     if (fromComicData.kind === 'failed') printDecodeFailure(fromComicData.error);
     this._domain = domain ?? this._domain;
     this._domainUser = domainUser ?? this._domainUser;
+    this.notifyUserDetailsListeners();
+  }
+
+  /** Runs `listener` after each change of the stored reader (and once restored); the removal. */
+  onUserDetailsChange(listener: () => void): () => void {
+    this.userDetailsListeners.add(listener);
+    return () => this.userDetailsListeners.delete(listener);
+  }
+
+  private notifyUserDetailsListeners(): void {
+    for (const listener of [...this.userDetailsListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.error('A listener of the stored reader failed', error);
+      }
+    }
   }
 
   /** A stored user that does not read as a user counts as none, so a bad record cannot stop every start. */
@@ -199,6 +219,7 @@ class AppState {
     this.persist('userDetails', (store, storeKey) =>
       store.setString(storeKey, JSON.stringify(record)),
     );
+    this.notifyUserDetailsListeners();
   }
 
   private setFirebaseAnalyticsUserId(record: JsonValue): void {

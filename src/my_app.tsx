@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KLAppState } from './app_state';
 import { AppRepositories, RepositoriesProvider, useRepositories } from './app_repositories';
 import { authenticatedUserStream } from './auth/authenticated_user_stream';
+import { provedUserRecordStream } from './auth/proved_user_record_stream';
 import { morvikFirebaseUserStream } from './auth/morvik_firebase_user';
 import { ApiManager } from './backend/api_requests/api_manager';
 import { handleBuildStatus } from './build_status_reaction';
@@ -75,7 +76,9 @@ export function MyApp({ repositories, router: givenRouter, onRouter }: MyAppProp
   // Keeps device-token registration running for as long as the root lives; its events (the
   // pending registration calls) need nothing done.
   useEffect(() => {
-    const tokens = fcmTokenUserStream(authenticatedUserStream).subscribe(() => undefined);
+    const tokens = fcmTokenUserStream(() =>
+      provedUserRecordStream(authenticatedUserStream(), KLAppState()),
+    ).subscribe(() => undefined);
     return () => tokens.unsubscribe();
   }, []);
 
