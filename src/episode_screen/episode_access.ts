@@ -16,7 +16,7 @@ import {
   forgetEpisodeAccess,
   settledEpisodeAccess,
   type EpisodeAccessAnswer,
-} from './episode_access_check';
+} from './episode_pages_warm_up_access';
 
 export type EpisodeAccess = 'checking' | EpisodeAccessAnswer;
 

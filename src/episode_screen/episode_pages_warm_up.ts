@@ -8,7 +8,7 @@ import type { Result } from '../platform/either';
 import type { ComicRepository } from '../repositories/comic_repository';
 import { forgetEarlyFailures, noteEarlyFailure } from '../components/reader/early_picture_failures';
 import { EAGER_PAGES, pageImageLink } from '../components/reader/page_image_link';
-import { mayShowEarlyPages } from './episode_access_check';
+import { mayShowEarlyPages } from './episode_pages_warm_up_access';
 
 interface WarmedPages {
   repository: ComicRepository;

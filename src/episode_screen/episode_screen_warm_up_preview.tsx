@@ -11,7 +11,7 @@ import { EpisodePageView, PAGE_COLUMN_TOP_INSET } from '../components/reader/epi
 import { EAGER_PAGES } from '../components/reader/page_image_link';
 import { ScreenSpinner } from '../kiln/nav/lazy_screen';
 import type { EpisodePageResponse } from '../models/episode_page_response';
-import { mayShowEarlyPages } from './episode_access_check';
+import { mayShowEarlyPages } from './episode_pages_warm_up_access';
 import { holdWarmedEpisodePages, peekWarmedEpisodePages } from './episode_pages_warm_up';
 
 export function EpisodeScreenWarmUpPreview({ episodeId }: { episodeId: number }): ReactElement {

@@ -61,8 +61,7 @@ export function ProfileWidget() {
   };
   const goHomeAtOnce = () => router.pushNamed('Home', { extra: transitionExtra(atOnce()) });
 
-  // Nothing of the reader stays on the device, and Firebase forgets them too, so this device
-  // gets no more of their pushes and the next start is a signed-out one.
+  // Nothing of the reader stays on the device.
   const forgetReader = () => {
     update(() => (appState.userDetails = null));
     update(() => appState.clearUserProfilePic());
@@ -72,6 +71,7 @@ export function ProfileWidget() {
     update(() => (appState.isUserLogin = false));
     forgetReader();
     update(() => (appState.logOutButtonFlag = false));
+    // Firebase forgets them too: no more of their pushes here, and a signed-out next start.
     await authRepository.signOut();
     goHomeAtOnce();
   };

@@ -1,5 +1,6 @@
 // Whether a signed-out reader may see an episode's pages, asked once per opening: the start-up's
-// early answer and the screen that takes it over share the one request.
+// early pages and the screen that takes them over share the one request. Loaded with the
+// warm-up at start, so it holds nothing of the screen.
 import { KLAppState } from '../app_state';
 import { isRight } from '../platform/either';
 import type { ComicRepository } from '../repositories/comic_repository';
