@@ -139,7 +139,7 @@ export function TitlePageEpisodeList({
 }: TitlePageEpisodeListProps) {
   if (response === null) {
     return (
-      <View style={styles.spinner} testID="episode-list-loading">
+      <View key="loading" style={styles.spinner} testID="episode-list-loading">
         {buildLoadingView({ size: 30 })}
       </View>
     );
@@ -147,14 +147,14 @@ export function TitlePageEpisodeList({
   const items = episodesOf(response);
   if (items === null) {
     return (
-      <View style={styles.failed} testID="episode-list-error">
+      <View key="failed" style={styles.failed} testID="episode-list-error">
         <Text style={[styles.failedText, { color: TITLE_COLOUR }]}>{GENERIC_ERROR_MESSAGE}</Text>
       </View>
     );
   }
   const signedOut = KLAppState().isUserNotLoggedIn;
   return (
-    <View testID="episode-list">
+    <View key="list" style={styles.list} testID="episode-list">
       {items.map((item, index) => (
         <EpisodeRow
           key={index}
@@ -170,13 +170,23 @@ export function TitlePageEpisodeList({
 }
 
 const styles = StyleSheet.create({
-  spinner: { padding: 24, alignItems: 'center', justifyContent: 'center' },
-  failed: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center' },
+  // Each of the three spans the page's width from its left edge, so that the list taking the
+  // spinner's place starts where the spinner did.
+  spinner: { alignSelf: 'stretch', padding: 24, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    alignItems: 'center',
+  },
+  // On a window narrower than a row, the rows narrow with it.
+  list: { maxWidth: '100%' },
   failedText: {
     ...getFontStyle('Red Hat Display', { fontSize: 14 }),
     textAlign: 'center',
   },
   row: {
+    maxWidth: '100%',
     height: ROW_HEIGHT,
     flexDirection: 'row',
     paddingLeft: 12,
