@@ -226,8 +226,7 @@ for (const [name, text, answer] of [
     await expect(page.getByTestId('home-search-empty')).toBeVisible();
     await expect(page.getByText('End of Search Results')).toBeVisible();
     await expect(page.getByTestId('home-search-waiting')).toHaveCount(0);
-    const served = (await service.log()).filter((entry) => entry.path === SEARCH);
-    expect(served).toHaveLength(answer === 'served' ? 1 : 0);
+    expect(await gets(SEARCH)).toHaveLength(answer === 'served' ? 1 : 0);
   });
 }
 

@@ -88,7 +88,7 @@ async function shadingAndHeader(page: Page) {
   const header = page.locator('[data-testid^="title-page-header-"]');
   return {
     header: await header.boundingBox(),
-    shading: await header.getByTestId('title-page-header-shading').boundingBox(),
+    shading: await header.getByTestId('title-cover-shading').boundingBox(),
   };
 }
 

@@ -105,7 +105,7 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
           <FillPicture name="overlay.png" resizeMode="stretch" />
         </View>
       )}
-      <FillPicture name="overlay.png" resizeMode="stretch" testID="title-page-header-shading" />
+      <FillPicture name="overlay.png" resizeMode="stretch" testID="title-cover-shading" />
       <View style={styles.content}>
         <View style={styles.topRow} onLayout={measured('top')}>
           <KilnIconButton
