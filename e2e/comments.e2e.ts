@@ -208,6 +208,36 @@ test.describe('signed in', () => {
     await expect(first.getByTestId('comment-like-count').first()).toHaveText(count ?? '');
   });
 
+  test('a long comment is kept to 5000 characters, and one refused comes back to the field', async ({
+    page,
+  }) => {
+    await presetSignIn(page, { id: 301, display_name: 'Maria Lopez' });
+    await openComments(page);
+    const words = 'A very long thought about this episode, and then some more. ';
+    const typed = words.repeat(Math.ceil(6000 / words.length)).slice(0, 6000);
+    const field = page.getByTestId('comment-input');
+    await field.click();
+    // Pasted, as a reader would bring so much text.
+    await page.keyboard.insertText(typed);
+    const kept = typed.slice(0, 5000);
+    await expect(field).toHaveValue(kept);
+
+    await service.inject(refusal(POST_PATH, 800));
+    await page.getByRole('button', { name: 'POST' }).click();
+    await expect(field).toHaveValue('');
+    await expect(page.getByTestId('comments-count')).toHaveText('25 comments');
+    await expect(snackbar(page)).toContainText(GENERIC);
+    await expect(page.getByTestId('comments-count')).toHaveText('24 comments');
+    await expect(field).toHaveValue(kept);
+
+    // Sent again, the service takes it whole.
+    await page.getByRole('button', { name: 'POST' }).click();
+    await expect(field).toHaveValue('');
+    await expect.poll(async () => (await commentsPage(1))[0].content).toBe(kept);
+    await expect(page.getByTestId('comments-count')).toHaveText('25 comments');
+    await expect(rows(page).first().getByTestId('comment-content')).toHaveText(kept);
+  });
+
   test("the bin shows only on the reader's own comments; Cancel keeps, OK deletes", async ({
     page,
   }) => {

@@ -198,6 +198,38 @@ test('a search with no match shows the recommendations', async ({ page }) => {
   expect(await analyticsEvents(page, 'search_initiated')).toHaveLength(0);
 });
 
+/** A pasted text of `length` characters made of `words`. */
+const pasted = (words: string, length: number) =>
+  words.repeat(Math.ceil(length / words.length)).slice(0, length);
+
+for (const [name, text, answer] of [
+  ['the service answers', pasted('a long and winding query ', 6000), 'served'],
+  // Some 54 000 bytes once encoded: more than the service takes in one request line.
+  ['the service refuses the address', pasted('\u00e9t\u00e9 ', 6000), 'refused'],
+  ['no answer ever comes', pasted('a long and winding query ', 6000), 'unanswered'],
+] as const) {
+  test(`a 6000-character search ends in its reply when ${name}`, async ({ page }) => {
+    // The app's own time limit decides when an unanswered request has failed.
+    await page.clock.install();
+    if (answer === 'unanswered') await page.route(/\/comics-search\?/, () => {});
+    await openHome(page);
+    await page.getByTestId('home-search-icon').click();
+    const field = page.getByTestId('home-search-field');
+    await field.click();
+    await page.keyboard.insertText(text);
+    await expect(field).toHaveValue(text);
+    const sent = page.waitForRequest(/\/comics-search\?/);
+    await field.press('Enter');
+    expect(new URL((await sent).url()).searchParams.get('search_query')).toBe(text);
+    if (answer === 'unanswered') await page.clock.runFor(30_000);
+    await expect(page.getByTestId('home-search-count')).toContainText('0 result/s for');
+    await expect(page.getByTestId('home-search-empty')).toBeVisible();
+    await expect(page.getByText('End of Search Results')).toBeVisible();
+    await expect(page.getByTestId('home-search-waiting')).toHaveCount(0);
+    expect(await gets(SEARCH)).toHaveLength(answer === 'served' ? 1 : 0);
+  });
+}
+
 test('Browse Plus, then "Show more", shows both pages in order', async ({ page }) => {
   const titles = await someTitles(4);
   const pageOf = (curPage: number, items: TitleRow[], nextPage: number | null) =>

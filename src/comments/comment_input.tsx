@@ -1,7 +1,7 @@
 // The bottom of the comments screen: the comment field with its POST button for a signed-in
 // reader, the sign-in button for everyone else.
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
@@ -13,6 +13,8 @@ import { KilnTheme } from '../kiln/theme';
 import { defaultAvatarLink } from '../models/defaults';
 
 export const EMPTY_COMMENT_MESSAGE = 'Comments cannot be empty';
+/** The most the content service takes in one comment or reply. */
+export const COMMENT_MAX_LENGTH = 5000;
 // Two blanks after "login", as the product writes it.
 export const SIGN_IN_PROMPT = 'Please login  or create an account to comment.';
 
@@ -21,6 +23,13 @@ export interface CommentForm {
   readonly text: string;
   readonly error: string | null;
   setText(text: string): void;
+  /** True while the field holds nothing but white space. */
+  isBlank(): boolean;
+  /**
+   * Puts a refused text back: the whole field when it is blank, else in front of what was typed
+   * since, when both fit in the field.
+   */
+  giveBack(text: string): void;
   /** The message under the field when the text is blank; true when it may be sent. */
   validate(): boolean;
   /** Clears the field and its message. */
@@ -31,9 +40,27 @@ export interface CommentForm {
 
 export type CommentFieldRef = RefObject<TextInput | null>;
 
+/** The field after a refused text comes back to it. */
+export function withRefusedText(current: string, refused: string): string {
+  if (current.trim() === '') return refused;
+  const joined = `${refused}\n${current}`;
+  return joined.length <= COMMENT_MAX_LENGTH ? joined : current;
+}
+
 export function useCommentForm(inputRef: CommentFieldRef): CommentForm {
-  const [text, setText] = useState('');
+  const [text, setShownText] = useState('');
   const [error, setError] = useState<string | null>(null);
+  // The text as last set, for what runs between two draws (an answer from the service).
+  const latest = useRef('');
+  const setText = useCallback((next: string) => {
+    latest.current = next;
+    setShownText(next);
+  }, []);
+  const isBlank = useCallback(() => latest.current.trim() === '', []);
+  const giveBack = useCallback(
+    (refused: string) => setText(withRefusedText(latest.current, refused)),
+    [setText],
+  );
   const validate = useCallback(() => {
     const valid = text.trim() !== '';
     setError(valid ? null : EMPTY_COMMENT_MESSAGE);
@@ -42,12 +69,12 @@ export function useCommentForm(inputRef: CommentFieldRef): CommentForm {
   const reset = useCallback(() => {
     setText('');
     setError(null);
-  }, []);
+  }, [setText]);
   const focus = useCallback(() => inputRef.current?.focus(), [inputRef]);
   const blur = useCallback(() => inputRef.current?.blur(), [inputRef]);
   return useMemo(
-    () => ({ text, error, setText, validate, reset, focus, blur }),
-    [text, error, validate, reset, focus, blur],
+    () => ({ text, error, setText, isBlank, giveBack, validate, reset, focus, blur }),
+    [text, error, setText, isBlank, giveBack, validate, reset, focus, blur],
   );
 }
 
@@ -75,6 +102,7 @@ export function CommentInput({ form, inputRef, onPost }: CommentInputProps) {
           multiline
           value={form.text}
           onChangeText={form.setText}
+          maxLength={COMMENT_MAX_LENGTH}
           placeholder="Add a comment..."
           placeholderTextColor={theme.secondaryText}
           style={[styles.input, { color: theme.primaryText }]}

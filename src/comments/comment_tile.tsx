@@ -20,6 +20,7 @@ import { showConfirmAlertDialog } from '../util/alert_dialog_util';
 import { likeCountText, threadToggleText } from './comment_texts';
 import { showLikeLoginDialog } from './like_login_dialog';
 import { OwnThread } from './own_thread';
+import { useGiveBackText } from './refused_text';
 import { RepliesWidget, type ReplyTileProps } from './replies_widget';
 
 export interface CommentTileProps {
@@ -36,6 +37,7 @@ export function CommentTile({ comment, onDelete, onLike, onReply }: CommentTileP
   const commentsCubit = CommentsCubitContext.useCubit();
   const replies = RepliesCubitContext.useCubit();
   const router = useKLRouter();
+  const giveBack = useGiveBackText();
   const theme = KilnTheme.of();
   const appState = KLAppState();
 
@@ -53,8 +55,12 @@ export function CommentTile({ comment, onDelete, onLike, onReply }: CommentTileP
   CommentBoxCubitContext.useCubitListener(
     (state) => {
       const user = KLAppState().currentUser;
-      if (user === null || state.parentComment === null) return;
-      void replies.postReply(user, state.inputText, state.parentComment);
+      const { replyingTo, parentComment, inputText } = state;
+      if (user === null || replyingTo === null || parentComment === null) return;
+      if (parentComment.id !== replies.parentComment.id) return;
+      void replies.postReply(user, inputText, parentComment).then((kept) => {
+        if (!kept) giveBack(inputText, { replyingTo, parentComment });
+      });
     },
     (_, next) =>
       next.status === CommentBoxStatus.submitted &&

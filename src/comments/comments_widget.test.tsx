@@ -19,6 +19,7 @@ import {
   signedOutRouter,
 } from '../test_support/route_table_test_kit';
 import { clearSnackbars, currentSnackbar } from '../util/snackbar';
+import { COMMENT_MAX_LENGTH, withRefusedText } from './comment_input';
 import { CommentsPage } from './comments_page';
 
 setUpRouterTests();
@@ -51,6 +52,8 @@ class CommentsStandIn {
   readonly asked: string[] = [];
   readonly posted: [string, number][] = [];
   replies = new Map<number, Result<PaginatedComments>[]>();
+  /** How many of the next posts the service refuses. */
+  refusePosts = 0;
 
   constructor(public comments: PaginatedComments) {}
 
@@ -76,6 +79,10 @@ class CommentsStandIn {
     { commentIdToReply = 0 } = {},
   ) => {
     this.posted.push([content, commentIdToReply]);
+    if (this.refusePosts > 0) {
+      this.refusePosts -= 1;
+      return left(AppError.generic()) as Result<Comment>;
+    }
     return right(
       comment(900 + this.posted.length, { content, createdBy: userId, episodeId }),
     ) as Result<Comment>;
@@ -234,6 +241,49 @@ describe('the comment input', () => {
     expect(repository.posted).toEqual([]);
     expect(currentSnackbar()?.message).toBe(GENERIC_ERROR_MESSAGE);
     expect(screen.getByTestId('comment-input').props.value).toBe('Hello');
+  });
+
+  it("takes at most the service's 5000 characters", async () => {
+    await show(page([comment(1)]));
+    expect(screen.getByTestId('comment-input').props.maxLength).toBe(COMMENT_MAX_LENGTH);
+  });
+
+  it('puts a refused comment back into the field, after its row is gone again', async () => {
+    const repository = await show(page([comment(1)]));
+    repository.refusePosts = 1;
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'Too much to say');
+    fireEvent.press(screen.getByText('POST'));
+    await settle();
+    expect(repository.posted).toEqual([['Too much to say', 0]]);
+    expect(screen.queryByText('Too much to say')).toBeNull();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Too much to say');
+    expect(currentSnackbar()?.message).toBe(GENERIC_ERROR_MESSAGE);
+  });
+
+  it('puts a refused reply back with its thread, so POST replies there again', async () => {
+    const repository = await show(page([comment(1), comment(2)]));
+    repository.refusePosts = 1;
+    fireEvent.press(rowOf(2).getByTestId('comment-reply'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), '@Author 2 I disagree');
+    fireEvent.press(screen.getByText('POST'));
+    await settle();
+    expect(screen.getByTestId('comment-input').props.value).toBe('@Author 2 I disagree');
+    fireEvent.press(screen.getByText('POST'));
+    await settle();
+    expect(repository.posted).toEqual([
+      ['@Author 2 I disagree', 2],
+      ['@Author 2 I disagree', 2],
+    ]);
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it.each([
+    ['an empty field takes the text whole', '', 'Refused', 'Refused'],
+    ['a blank field is replaced', '  ', 'Refused', 'Refused'],
+    ['what was typed since stays after it', 'New', 'Refused', 'Refused\nNew'],
+    ['both too long: the field keeps what it has', 'x'.repeat(4995), 'Refused', 'x'.repeat(4995)],
+  ])('%s', (_name, current, refused, field) => {
+    expect(withRefusedText(current, refused)).toBe(field);
   });
 
   it('shows the sign-in button instead of the input when signed out', async () => {

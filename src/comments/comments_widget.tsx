@@ -36,6 +36,7 @@ import { commentCountText } from './comment_texts';
 import { CommentTile } from './comment_tile';
 import { LoadMoreRow } from './load_more_row';
 import { OwnThread } from './own_thread';
+import { GiveBackTextContext, type GiveBackText } from './refused_text';
 
 export function CommentsWidget() {
   const cubit = CommentsCubitContext.useCubit();
@@ -48,6 +49,20 @@ export function CommentsWidget() {
   // Drawn again when the page is on top again: a sign-in (or log-out) pushed over it changes
   // what its bottom offers.
   useIsFocused();
+  // A refused text goes back into the field (after the holder has taken its row out again).
+  // After the screen has gone this changes nothing: its holders are closed, its field gone.
+  const { isBlank, giveBack: putBefore, setText } = form;
+  const giveBack: GiveBackText = useCallback(
+    (text, reply) => {
+      if (!isBlank()) {
+        putBefore(text);
+        return;
+      }
+      if (reply !== null) box.initiateReply(reply.replyingTo, reply.parentComment);
+      setText(text);
+    },
+    [isBlank, putBefore, setText, box],
+  );
   const signedIn = KLAppState().isUserLogin;
   // On the web a page may grow with its content; this one keeps to the window, so its own
   // list scrolls and the input stays at the bottom.
@@ -82,7 +97,11 @@ export function CommentsWidget() {
       // With a reply target the rows post it, in the thread of its parent.
       if (next.replyingTo !== null || next.parentComment !== null) return;
       const user = KLAppState().currentUser;
-      if (user !== null) void cubit.postComment(user, next.inputText);
+      if (user === null) return;
+      const text = next.inputText;
+      void cubit.postComment(user, text).then((kept) => {
+        if (!kept) giveBack(text, null);
+      });
     }
   });
 
@@ -113,31 +132,33 @@ export function CommentsWidget() {
       style={[frame, { backgroundColor: '#FFFFFF' }]}
     >
       <UnfocusOnTapOutside onTap={tapOutside}>
-        <View style={styles.screen} testID="comments-screen">
-          <View style={[styles.header, { borderBottomColor: theme.secondaryBackground }]}>
-            <MaterialIcons name="chat-bubble-outline" size={22} color={theme.primaryText} />
-            <Text style={[styles.count, { color: theme.primaryText }]} testID="comments-count">
-              {commentCountText(state.totalCommentCount)}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => router.pop()}
-              hitSlop={10}
-              testID="comments-close"
-            >
-              <MaterialIcons name="close" size={24} color={theme.primaryText} />
-            </Pressable>
+        <GiveBackTextContext.Provider value={giveBack}>
+          <View style={styles.screen} testID="comments-screen">
+            <View style={[styles.header, { borderBottomColor: theme.secondaryBackground }]}>
+              <MaterialIcons name="chat-bubble-outline" size={22} color={theme.primaryText} />
+              <Text style={[styles.count, { color: theme.primaryText }]} testID="comments-count">
+                {commentCountText(state.totalCommentCount)}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => router.pop()}
+                hitSlop={10}
+                testID="comments-close"
+              >
+                <MaterialIcons name="close" size={24} color={theme.primaryText} />
+              </Pressable>
+            </View>
+            <View style={styles.screen}>
+              <CommentArea key={listGeneration} state={state} />
+            </View>
+            {signedIn ? (
+              <CommentInput form={form} inputRef={inputRef} onPost={post} />
+            ) : (
+              <CommentSignInPrompt />
+            )}
           </View>
-          <View style={styles.screen}>
-            <CommentArea key={listGeneration} state={state} />
-          </View>
-          {signedIn ? (
-            <CommentInput form={form} inputRef={inputRef} onPost={post} />
-          ) : (
-            <CommentSignInPrompt />
-          )}
-        </View>
+        </GiveBackTextContext.Provider>
       </UnfocusOnTapOutside>
     </KeyboardAvoidingView>
   );

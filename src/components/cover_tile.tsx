@@ -5,7 +5,6 @@ import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
-  Image as BundledImage,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppImages } from '../util/images';
+import { FillPicture } from '../util/app_picture';
 
 /** The eye and the count: their sizes and where they stand from the card's edges. */
 export interface EyeLine {
@@ -70,11 +69,7 @@ export function CoverTile({
           testID={`${partsTestID}-image`}
         />
       )}
-      <BundledImage
-        source={AppImages['overlay.png'].source}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.shading]}
-      />
+      <FillPicture name="overlay.png" resizeMode="stretch" />
       <View style={[styles.eyeLine, { left: eye.side, right: eye.side, bottom: eye.bottom }]}>
         <MaterialIcons name="visibility" size={eye.iconSize} color="#FFFFFF" />
         <Text
@@ -91,6 +86,5 @@ export function CoverTile({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden' },
-  shading: { width: '100%', height: '100%' },
   eyeLine: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
 });

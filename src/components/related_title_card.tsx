@@ -1,14 +1,14 @@
 // One title of the rows of related titles under the title page and the older reader: its cover,
 // the shading and its view count.
 import { MaterialIcons } from '../kiln/icons/material_icons';
-import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fromArgb } from '../kiln/color';
 import { convertViews, imageLinkConverter } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
 import { getJsonField } from '../kiln/json_path';
 import { intOrNull } from '../util/comic_data_fields';
-import { AppImages } from '../util/images';
+import { FillPicture } from '../util/app_picture';
 import { CachedCover } from './cached_cover';
 
 export interface RelatedTitleCardProps {
@@ -38,11 +38,7 @@ export function RelatedTitleCard({ item, suffix, onTap }: RelatedTitleCardProps)
       <View style={[StyleSheet.absoluteFill, styles.ground]}>
         <CachedCover link={link} />
       </View>
-      <BundledImage
-        source={AppImages['overlay.png'].source}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <FillPicture name="overlay.png" resizeMode="stretch" testID="related-title-shading" />
       <View style={styles.views}>
         <MaterialIcons name="visibility" size={12} color="#FFFFFF" />
         <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>

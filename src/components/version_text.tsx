@@ -1,4 +1,5 @@
 // The app's version and build number in one line, as read from the app state at each build.
+// Where there is no build number (the web) the line has no brackets.
 import { Text } from 'react-native';
 
 import { KLAppState } from '../app_state';
@@ -6,7 +7,8 @@ import { getFontStyle } from '../kiln/font_names';
 import { KilnTheme } from '../kiln/theme';
 
 function versionLine(appVersion: string, appBuildNumber: string): string {
-  return `Version ${appVersion} (${appBuildNumber})`;
+  const build = appBuildNumber === '' ? '' : `(${appBuildNumber})`;
+  return ['Version', appVersion, build].filter((part) => part !== '').join(' ');
 }
 
 export function VersionText() {

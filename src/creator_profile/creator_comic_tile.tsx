@@ -3,7 +3,7 @@
 import { MaterialIcons } from '../kiln/icons/material_icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
@@ -12,7 +12,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { useKLRouter } from '../kiln/nav/router_context';
 import { KilnTheme } from '../kiln/theme';
 import { Comic } from '../models/comic';
-import { AppImages } from '../util/images';
+import { FillPicture } from '../util/app_picture';
 import { ResizeImageUtil, ResizeImageType } from '../kiln/resize_image_util';
 import { logTitleOpened } from '../backend/firebase_analytics/title_opened_event';
 
@@ -62,11 +62,7 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
       accessibilityRole="button"
     >
       <View style={styles.cover}>
-        <BundledImage
-          source={AppImages['overlay.png'].source}
-          resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
-        />
+        <FillPicture name="overlay.png" resizeMode="stretch" />
         {cover !== '' && (
           <Image
             source={{ uri: cover }}

@@ -1,6 +1,6 @@
 // The Following tab: the users the creator follows, with "Show more" while a next page exists.
 import { Image } from 'expo-image';
-import { Image as BundledImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CreatorFollowingCubitContext } from '../cubits/creator_following/creator_following_cubit_context';
 import { CreatorFollowingStatus } from '../cubits/creator_following/creator_following_state';
@@ -15,7 +15,7 @@ import {
   buildErrorGlimbyView,
   buildLoadingView,
 } from '../components/common_ui_util';
-import { AppImages } from '../util/images';
+import { FillPicture } from '../util/app_picture';
 import { CREATOR_PROFILE_GREY } from './creator_profile_colors';
 
 const PICTURE = 50;
@@ -31,11 +31,7 @@ function FollowingTile({ user }: { user: User }) {
       onPress={() => pushCreatorProfile(router, user.id)}
     >
       <View style={styles.picture}>
-        <BundledImage
-          source={AppImages['overlay.png'].source}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <FillPicture name="overlay.png" resizeMode="cover" />
         <Image
           source={{ uri: user.profilePic }}
           cachePolicy="disk"

@@ -3,7 +3,7 @@
 // comes back to the foreground while the home is visible. Dialogs and sheets are drawn over
 // the page, not pushed as pages, so opening or closing one changes neither signal.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 /** Turns the two signals into focus gains. */
@@ -12,10 +12,15 @@ export class FocusGainTracker {
 
   constructor(private readonly onGain: () => void) {}
 
+  /** The page is on top and the app in the foreground. */
+  get isVisible(): boolean {
+    return this.visible;
+  }
+
   update(routeFocused: boolean, appActive: boolean): void {
-    const visible = routeFocused && appActive;
-    if (visible && !this.visible) this.onGain();
-    this.visible = visible;
+    const gained = routeFocused && appActive && !this.visible;
+    this.visible = routeFocused && appActive;
+    if (gained) this.onGain();
   }
 }
 
@@ -32,8 +37,11 @@ function useAppActive(): boolean {
   return active;
 }
 
-/** Calls `onFocusGained` (the latest one given) at each focus gain of the calling page. */
-export function useHomeFocusGained(onFocusGained: () => void): void {
+/**
+ * Calls `onFocusGained` (the latest one given) at each focus gain of the calling page; gives a
+ * test of whether the page is on top with the app in the foreground now.
+ */
+export function useHomeFocusGained(onFocusGained: () => void): () => boolean {
   const routeFocused = useIsFocused();
   const appActive = useAppActive();
   const latest = useRef(onFocusGained);
@@ -45,4 +53,5 @@ export function useHomeFocusGained(onFocusGained: () => void): void {
     tracker.current ??= new FocusGainTracker(() => latest.current());
     tracker.current.update(routeFocused, appActive);
   }, [routeFocused, appActive]);
+  return useCallback(() => tracker.current?.isVisible ?? false, []);
 }

@@ -9,7 +9,7 @@ import type { HomeRepository } from '../repositories/home_repository';
 import { closeTopDialog, openDialogs } from '../util/dialogs';
 import { homeFocusGainedPopupRefetch, homePopupDialogListener } from './home_popup_hooks';
 
-function makeCubit() {
+function makeCubit(homeOnTop: () => boolean = () => true) {
   const fetches: number[] = [];
   const repository = {
     fetchPopup: () => {
@@ -23,7 +23,7 @@ function makeCubit() {
   } as unknown as HomeRepository;
   const cubit = new PopupBannerCubit(repository);
   // What the home's listener does on each new state.
-  cubit.subscribe((state) => homePopupDialogListener(cubit, state));
+  cubit.subscribe((state) => homePopupDialogListener(cubit, state, homeOnTop));
   return { cubit, fetches };
 }
 
@@ -59,6 +59,22 @@ describe('the home pop-up hooks', () => {
     // The next focus gain asks again and shows it again.
     await act(async () => homeFocusGainedPopupRefetch(cubit));
     expect(fetches).toHaveLength(3);
+    expect(openDialogs()).toHaveLength(1);
+    await act(async () => closeTopDialog());
+  });
+
+  it('opens nothing while another screen covers the home, and asks again at its focus gain', async () => {
+    let onTop = false;
+    const { cubit, fetches } = makeCubit(() => onTop);
+    // The first load of a home built beneath another screen.
+    await act(() => cubit.fetchPopupDetails());
+    expect(openDialogs()).toHaveLength(0);
+    expect(cubit.isPopupShowing).toBe(false);
+
+    // The screen above closes: the home is on top and asks again.
+    onTop = true;
+    await act(async () => homeFocusGainedPopupRefetch(cubit));
+    expect(fetches).toHaveLength(2);
     expect(openDialogs()).toHaveLength(1);
     await act(async () => closeTopDialog());
   });

@@ -1,5 +1,8 @@
 // The two hooks through which the app-wide pop-up banner comes up over the home: a fetch at each
-// focus gain once the first load has asked for it, and the dialog on each successful answer.
+// focus gain once the first load has asked for it, and the dialog on each successful answer that
+// comes while the home is the screen on top. An answer that comes while another screen covers
+// the home (a fresh tab opened on another address builds the home beneath it) opens nothing:
+// the home's next focus gain asks again.
 import { PopupBannerCubitContext } from '../cubits/popup_banner/popup_banner_cubit_context';
 import type { PopupBannerCubit } from '../cubits/popup_banner/popup_banner_cubit';
 import {
@@ -15,8 +18,12 @@ export function homeFocusGainedPopupRefetch(cubit: PopupBannerCubit): void {
   void cubit.fetchPopupDetails();
 }
 
-export function homePopupDialogListener(cubit: PopupBannerCubit, state: PopupBannerState): void {
-  if (state.status !== PopupBannerStatus.success || cubit.isPopupShowing) return;
+export function homePopupDialogListener(
+  cubit: PopupBannerCubit,
+  state: PopupBannerState,
+  homeOnTop: () => boolean = () => true,
+): void {
+  if (state.status !== PopupBannerStatus.success || cubit.isPopupShowing || !homeOnTop()) return;
   cubit.isPopupShowing = true;
   void showDialog(() => <HomePopup popupBanner={state.popupBanner} />).then(() => {
     cubit.isPopupShowing = false;
@@ -29,10 +36,12 @@ export function homePopupDialogListener(cubit: PopupBannerCubit, state: PopupBan
  */
 export function useHomePopupHooks(onFocusGained: () => void): PopupBannerCubit {
   const cubit = PopupBannerCubitContext.useCubit();
-  useHomeFocusGained(() => {
+  const homeOnTop = useHomeFocusGained(() => {
     onFocusGained();
     homeFocusGainedPopupRefetch(cubit);
   });
-  PopupBannerCubitContext.useCubitListener((state) => homePopupDialogListener(cubit, state));
+  PopupBannerCubitContext.useCubitListener((state) =>
+    homePopupDialogListener(cubit, state, homeOnTop),
+  );
   return cubit;
 }

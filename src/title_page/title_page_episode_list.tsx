@@ -1,13 +1,7 @@
 // The title's episodes, in the service's order, below the header. A row opens the reader, or
 // for a signed-out reader and an episode kept for members, raises the page's sign-in panel.
-import {
-  Image as BundledImage,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+// A list that could not be had (no answer, an error status, a body that is no list) says so.
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
@@ -15,9 +9,10 @@ import { CachedCover } from '../components/cached_cover';
 import { fromArgb } from '../kiln/color';
 import { imageLinkConverter } from '../kiln/custom_functions';
 import { getFontStyle } from '../kiln/font_names';
+import { GENERIC_ERROR_MESSAGE } from '../models/app_error';
 import { photoSuffix } from '../util/comic_data_fields';
 import { buildLoadingView } from '../components/common_ui_util';
-import { AppImages } from '../util/images';
+import { FillPicture } from '../util/app_picture';
 import { episodeRowLook, opensDirectly, type EpisodeRowLook } from './episode_row_look';
 
 const ROW_HEIGHT = 120;
@@ -25,9 +20,18 @@ const BADGE = fromArgb(0xffffad51);
 const TITLE_COLOUR = fromArgb(0xff222529);
 const SHADE = fromArgb(0x7f787676);
 
+/** The episode request as the page holds it: no answer yet, its answer, or no answer at all. */
+export type EpisodeListAnswer = ApiCallResponse | 'failed' | null;
+
+/** The episodes of an answer; none when the request failed or its answer is no list. */
+export function episodesOf(answer: EpisodeListAnswer): unknown[] | null {
+  if (answer === null || answer === 'failed' || !answer.succeeded) return null;
+  return Array.isArray(answer.jsonBody) ? answer.jsonBody : null;
+}
+
 export interface TitlePageEpisodeListProps {
   /** The held answer of the episode request; none until it comes. */
-  response: ApiCallResponse | null;
+  response: EpisodeListAnswer;
   /** A row's tap, with its place in the list. */
   onOpen: (episodeId: number, index: number) => void;
   onSignInNeeded: () => void;
@@ -119,11 +123,7 @@ function EpisodeRow({
         >
           {look.tagged && (
             <View style={styles.tag} testID="episode-row-tag">
-              <BundledImage
-                source={AppImages['dog_tag.png'].source}
-                resizeMode="cover"
-                style={StyleSheet.absoluteFill}
-              />
+              <FillPicture name="dog_tag.png" resizeMode="cover" />
             </View>
           )}
         </View>
@@ -139,17 +139,22 @@ export function TitlePageEpisodeList({
 }: TitlePageEpisodeListProps) {
   if (response === null) {
     return (
-      <View style={styles.spinner} testID="episode-list-loading">
+      <View key="loading" style={styles.spinner} testID="episode-list-loading">
         {buildLoadingView({ size: 30 })}
       </View>
     );
   }
-  const body = response.jsonBody;
-  // An answer that is no list (an error object, no JSON) has no episodes to show.
-  const items: unknown[] = Array.isArray(body) ? body : [];
+  const items = episodesOf(response);
+  if (items === null) {
+    return (
+      <View key="failed" style={styles.failed} testID="episode-list-error">
+        <Text style={[styles.failedText, { color: TITLE_COLOUR }]}>{GENERIC_ERROR_MESSAGE}</Text>
+      </View>
+    );
+  }
   const signedOut = KLAppState().isUserNotLoggedIn;
   return (
-    <View testID="episode-list">
+    <View key="list" style={styles.list} testID="episode-list">
       {items.map((item, index) => (
         <EpisodeRow
           key={index}
@@ -165,8 +170,23 @@ export function TitlePageEpisodeList({
 }
 
 const styles = StyleSheet.create({
-  spinner: { padding: 24, alignItems: 'center', justifyContent: 'center' },
+  // Each of the three spans the page's width from its left edge, so that the list taking the
+  // spinner's place starts where the spinner did.
+  spinner: { alignSelf: 'stretch', padding: 24, alignItems: 'center', justifyContent: 'center' },
+  failed: {
+    alignSelf: 'stretch',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    alignItems: 'center',
+  },
+  // On a window narrower than a row, the rows narrow with it.
+  list: { maxWidth: '100%' },
+  failedText: {
+    ...getFontStyle('Red Hat Display', { fontSize: 14 }),
+    textAlign: 'center',
+  },
   row: {
+    maxWidth: '100%',
     height: ROW_HEIGHT,
     flexDirection: 'row',
     paddingLeft: 12,

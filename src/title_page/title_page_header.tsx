@@ -1,11 +1,15 @@
 // The title page's header: the cover with the back and share controls, the creators block, the
 // synopsis, the follow button and the view count. The phone form shows below 479 wide, the
-// wide form from 479; both hold the same elements at their own sizes.
+// wide form from 479; both hold the same elements at their own sizes. The wide box narrows to
+// the window where the window is narrower than it, and the synopsis takes only the room the
+// other elements leave, so FOLLOW always stays inside the box.
 import { MaterialIcons } from '../kiln/icons/material_icons';
-import { Image as BundledImage, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { KLAppState } from '../app_state';
 import { CachedCover } from '../components/cached_cover';
+import { ShrinkToFitText } from '../components/shrink_to_fit_text';
 import type { TitleHeaderForm } from '../cubits/title_follow/title_follow_cubit';
 import { fromArgb } from '../kiln/color';
 import { convertViews, imageLinkConverter } from '../kiln/custom_functions';
@@ -13,7 +17,7 @@ import { getFontStyle } from '../kiln/font_names';
 import { getJsonField, getJsonImageLink } from '../kiln/json_path';
 import { KilnIconButton } from '../kiln/kiln_icon_button';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
-import { AppImages } from '../util/images';
+import { FillPicture } from '../util/app_picture';
 import { TitlePageCreatorsBlock } from './title_page_creators_block';
 import { synopsisText, totalViewsOf } from './title_page_data';
 
@@ -36,6 +40,9 @@ const HEADER_LOOK: Readonly<Record<TitleHeaderForm, HeaderLook>> = {
 const WIDE_BOX = 700;
 const PHONE_HEIGHT_SHARE = 0.48;
 const PHONE_MAX_HEIGHT = 600;
+const PADDING = 16;
+const GAP = 8;
+const SYNOPSIS_LINES = 10;
 
 export interface TitlePageHeaderProps {
   comicData: unknown;
@@ -57,6 +64,20 @@ function coverLink(comicData: unknown): string {
   return imageLinkConverter(link === '' ? null : link, typeof suffix === 'string' ? suffix : null);
 }
 
+/** The heights of the header's parts beside the synopsis, as they were last laid out. */
+interface PartHeights {
+  top?: number;
+  creators?: number;
+  follow?: number;
+}
+
+/** The synopsis's room: the box less its padding, the other parts and the gaps between them. */
+function synopsisRoom(boxHeight: number, parts: PartHeights): number | undefined {
+  const { top, creators, follow } = parts;
+  if (top === undefined || creators === undefined || follow === undefined) return undefined;
+  return Math.max(0, boxHeight - 2 * PADDING - top - creators - follow - 2 * GAP);
+}
+
 export function TitlePageHeader(props: TitlePageHeaderProps) {
   const { width, height } = useWindowDimensions();
   const { comicData, form, isBookmarked } = props;
@@ -64,9 +85,15 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
   const box =
     form === 'phone'
       ? { width, height: Math.min(height * PHONE_HEIGHT_SHARE, PHONE_MAX_HEIGHT) }
-      : { width: WIDE_BOX, height: WIDE_BOX };
+      : { width: Math.min(WIDE_BOX, width), height: WIDE_BOX };
+  const [parts, setParts] = useState<PartHeights>({});
+  const measured = (part: keyof PartHeights) => (event: LayoutChangeEvent) => {
+    const partHeight = event.nativeEvent.layout.height;
+    setParts((before) =>
+      before[part] === partHeight ? before : { ...before, [part]: partHeight },
+    );
+  };
   const cover = coverLink(comicData);
-  const overlay = AppImages['overlay.png'].source;
   const white = (fontSize: number) =>
     getFontStyle('Red Hat Display', { fontSize, color: '#FFFFFF' });
 
@@ -75,12 +102,12 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
       <CachedCover link={cover} testID="title-page-cover" />
       {KLAppState().isCreatorsExpanded === true && (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: EXPANDED_LAYER }]}>
-          <BundledImage source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+          <FillPicture name="overlay.png" resizeMode="stretch" />
         </View>
       )}
-      <BundledImage source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <FillPicture name="overlay.png" resizeMode="stretch" testID="title-cover-shading" />
       <View style={styles.content}>
-        <View style={styles.topRow}>
+        <View style={styles.topRow} onLayout={measured('top')}>
           <KilnIconButton
             icon={<MaterialIcons name="arrow-back-ios-new" size={16} color="#FFFFFF" />}
             borderColor="transparent"
@@ -93,21 +120,22 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
           />
         </View>
         <View style={styles.bottom}>
-          <TitlePageCreatorsBlock
-            comicId={props.comicId}
-            form={form}
-            revision={props.revision}
-            update={props.update}
-          />
-          <Text
+          <View onLayout={measured('creators')}>
+            <TitlePageCreatorsBlock
+              comicId={props.comicId}
+              form={form}
+              revision={props.revision}
+              update={props.update}
+            />
+          </View>
+          <ShrinkToFitText
+            text={synopsisText(comicData)}
             style={[white(look.synopsisSize), styles.synopsis]}
-            numberOfLines={10}
-            adjustsFontSizeToFit
+            numberOfLines={SYNOPSIS_LINES}
+            maxHeight={synopsisRoom(box.height, parts)}
             testID="title-page-synopsis"
-          >
-            {synopsisText(comicData)}
-          </Text>
-          <View style={styles.followRow}>
+          />
+          <View style={styles.followRow} onLayout={measured('follow')}>
             <KLButtonWidget
               text={isBookmarked ? 'FOLLOWING' : 'FOLLOW'}
               icon={
@@ -138,9 +166,9 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignSelf: 'center' },
-  content: { flex: 1, padding: 16, justifyContent: 'space-between' },
+  content: { flex: 1, padding: PADDING, justifyContent: 'space-between' },
   topRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  bottom: { gap: 8 },
+  bottom: { gap: GAP },
   synopsis: { textAlign: 'left' },
   followRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   views: { flexDirection: 'row', alignItems: 'center' },

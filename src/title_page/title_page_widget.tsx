@@ -6,7 +6,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KLAppState } from '../app_state';
-import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { EpisodesGetAllEpisodesCall } from '../backend/api_requests/comic_calls';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { GAEventSource } from '../backend/firebase_analytics/ga_event_source';
@@ -35,7 +34,7 @@ import { Logger } from '../platform/logger';
 import { shareText } from '../util/share_util';
 import { showSnackbar } from '../util/snackbar';
 import { comicIdOf, comicTitleOf, isRatedTitle, shareTextOf } from './title_page_data';
-import { TitlePageEpisodeList } from './title_page_episode_list';
+import { TitlePageEpisodeList, type EpisodeListAnswer } from './title_page_episode_list';
 import { TitlePageHeader } from './title_page_header';
 import { TitlePageSignupPanel } from './title_page_signup_panel';
 
@@ -80,7 +79,7 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
   const follow = TitleFollowCubitContext.useCubit();
   const followState = TitleFollowCubitContext.useCubitState();
   const [revision, bump] = useReducer((count: number) => count + 1, 0);
-  const [episodes, setEpisodes] = useState<ApiCallResponse | null>(null);
+  const [episodes, setEpisodes] = useState<EpisodeListAnswer>(null);
   const scroll = useRef<ScrollView>(null);
   const mounted = useRef(true);
   const opened = useRef(false);
@@ -131,8 +130,10 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
       (response) => {
         if (mounted.current) setEpisodes(response);
       },
-      // No answer: the list keeps its spinner.
-      (error: unknown) => logger.warning('The episode list request failed', error),
+      (error: unknown) => {
+        logger.warning('The episode list request failed', error);
+        if (mounted.current) setEpisodes('failed');
+      },
     );
 
     // The steps after the first frame; none waits for another.
@@ -236,7 +237,8 @@ function TitlePageState({ comicData, comicId }: { comicData: JsonObject; comicId
             onOpen={onOpenEpisode}
             onSignInNeeded={onSignInNeeded}
           />
-          <View style={styles.related}>
+          {/* Shown once the list has its answer, so that the list's arrival moves nothing. */}
+          <View style={[styles.related, episodes === null && styles.notYet]}>
             <CreatorTitlesRow
               {...rowProps}
               source={GAEventSource.titlePageMoreLikeThisKomikRow}
@@ -279,5 +281,6 @@ const styles = StyleSheet.create({
     maxWidth: RELATED_MAX_WIDTH,
     backgroundColor: PAGE_BACKGROUND,
   },
+  notYet: { display: 'none' },
   backToTop: { alignItems: 'center', paddingVertical: 24 },
 });

@@ -1,5 +1,6 @@
-// A bundled picture at a given width, kept to its drawn proportions.
-import { Image, type DimensionValue } from 'react-native';
+// Bundled pictures: one at a given width, kept to its drawn proportions, and one that covers
+// the whole of its box.
+import { Image, StyleSheet, type DimensionValue, type ImageResizeMode } from 'react-native';
 
 import { AppImages, imageAspectRatio, type AppImageName } from './images';
 
@@ -23,3 +24,31 @@ export function AppPicture({
     />
   );
 }
+
+/**
+ * Laid over the whole box of its parent. The full width and height are given as well as the
+ * edges: on the web a bundled picture otherwise keeps the file's own size.
+ */
+export function FillPicture({
+  name,
+  resizeMode,
+  testID,
+}: {
+  name: AppImageName;
+  resizeMode: ImageResizeMode;
+  testID?: string;
+}) {
+  return (
+    <Image
+      testID={testID}
+      source={AppImages[name].source}
+      accessibilityIgnoresInvertColors
+      resizeMode={resizeMode}
+      style={styles.fill}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,7 +1,7 @@
 import type { AppError } from '../../models/app_error';
 import type { Comment } from '../../models/comment';
 import type { PaginatedComments } from '../../models/paginated_comments';
-import { fold, type Result } from '../../platform/either';
+import { fold, isRight, type Result } from '../../platform/either';
 import { UndoableCubit } from '../../platform/state/undoable_cubit';
 import type { CommentsRepository } from '../../repositories/comments_repository';
 import { mayDeleteComment, type CommentsReader } from './comment_permissions';
@@ -82,28 +82,37 @@ export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
     );
   }
 
-  /** Shows `shown` at once, sends `request`, and then keeps the answer or takes `shown` back. */
+  /**
+   * Shows `shown` at once, sends `request`, and then keeps the answer or takes `shown` back;
+   * true when the service kept the change (also when the holder has closed meanwhile).
+   */
   protected async optimistic<T>(
     shown: CommentsState,
     request: () => Promise<Result<T>>,
     revert: (current: CommentsState) => CommentsState,
     onSaved: (value: T) => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const change = this.emitChange(shown);
     const result = await request();
-    if (this.isClosed) return;
-    fold(
+    if (this.isClosed) return isRight(result);
+    return fold(
       result,
-      (error) => this.undoAndEmitErrorState(error, change, revert),
-      (value) => onSaved(value),
+      (error) => {
+        this.undoAndEmitErrorState(error, change, revert);
+        return false;
+      },
+      (value) => {
+        onSaved(value);
+        return true;
+      },
     );
   }
 
   /** Likes or unlikes as the reader signed in now; with nobody signed in nothing happens. */
-  protected toggleLikeOf(comment: Comment): Promise<void> {
+  protected async toggleLikeOf(comment: Comment): Promise<void> {
     const writerId = this.writerId;
-    if (writerId === null) return Promise.resolve();
-    return this.optimistic(
+    if (writerId === null) return;
+    await this.optimistic(
       this.state.copyWithToggledCommentLike(comment.id),
       () => this.commentsRepository.toggleCommentLike(comment.id, !comment.isLiked, writerId),
       likeAsBefore(comment),
@@ -112,11 +121,11 @@ export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
   }
 
   /** Sends a deletion only for a comment in this list that the signed-in reader wrote. */
-  protected deleteOf(commentId: number): Promise<void> {
+  protected async deleteOf(commentId: number): Promise<void> {
     const index = this.state.runningComments.findIndex((item) => item.id === commentId);
     const comment = this.state.runningComments[index];
-    if (comment === undefined || !mayDeleteComment(comment, this.reader)) return Promise.resolve();
-    return this.optimistic(
+    if (comment === undefined || !mayDeleteComment(comment, this.reader)) return;
+    await this.optimistic(
       this.state.copyWithDeletedCommentAndUpdatedCount(commentId),
       () => this.commentsRepository.deleteComment(commentId),
       restoreDeleted(comment, index),
@@ -126,16 +135,17 @@ export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
 
   /**
    * Puts the device-made `comment` in front, posts it as the reader signed in now and swaps in
-   * the stored one. With nobody signed in nothing is shown or sent.
+   * the stored one; false when the service refused it (and it was taken out again) or when
+   * nobody is signed in (then nothing is shown or sent).
    */
   protected postOf(
     comment: Comment,
     request: (writerId: number) => Promise<Result<Comment>>,
     shown: CommentsState = this.state.copyWithPushedCommentAndUpdatedCount(comment),
     revert: (current: CommentsState) => CommentsState = withoutPosted(comment),
-  ): Promise<void> {
+  ): Promise<boolean> {
     const writerId = this.writerId;
-    if (writerId === null) return Promise.resolve();
+    if (writerId === null) return Promise.resolve(false);
     return this.optimistic(
       shown,
       () => request(writerId),

@@ -220,7 +220,7 @@ describe('postComment', () => {
       replyCommentId: null,
     });
     expect(cubit.state).toMatchObject({ totalCommentCount: 25, status: CommentsStatus.loaded });
-    await posting;
+    expect(await posting).toBe(true);
     expect(statuses(states)).toEqual([CommentsStatus.loaded, CommentsStatus.loaded]);
     expect(cubit.state.runningComments[0].id).toBe(storedIds()[0]);
     expect(cubit.state.runningComments).toHaveLength(11);
@@ -236,7 +236,7 @@ describe('postComment', () => {
     const { cubit, states } = await loaded();
     const before = cubit.state;
     refuse(POST);
-    await cubit.postComment(author().user, 'Nope');
+    expect(await cubit.postComment(author().user, 'Nope')).toBe(false);
     expect(statuses(states)).toEqual([
       CommentsStatus.loaded,
       CommentsStatus.loaded,
@@ -327,7 +327,7 @@ describe('two changes in flight', () => {
     const { user } = author();
     const { cubit } = await loaded();
     const [own, other] = cubit.state.runningComments;
-    let firstChange: Promise<void>;
+    let firstChange: Promise<unknown>;
     if (first === 'like') {
       refuse(LIKE, 200);
       firstChange = cubit.toggleCommentLike(own);

@@ -54,7 +54,8 @@ export class CommentsCubit extends CommentListCubit {
     );
   }
 
-  postComment(user: User, content: string): Promise<void> {
+  /** False when the service refused the comment, which is then out of the list again. */
+  postComment(user: User, content: string): Promise<boolean> {
     const comment = Comment.newComment(user, content, this.episodeId);
     return this.postOf(comment, (writerId) =>
       this.commentsRepository.postComment(writerId, content, this.episodeId),

@@ -98,7 +98,7 @@ describe('postReply', () => {
     const { cubit, states } = makeCubit(parent);
     const posting = cubit.postReply(reader(), 'Counted', parent);
     expect(cubit.state).toMatchObject({ runningComments: [], totalCommentCount: 6 });
-    await posting;
+    expect(await posting).toBe(true);
     expect(cubit.state).toMatchObject({
       runningComments: [],
       totalCommentCount: 6,
@@ -113,7 +113,7 @@ describe('postReply', () => {
 
     states.length = 0;
     service().inject({ path: POST, status: 500, body: '{}', contentType: 'application/json' });
-    await cubit.postReply(reader(), 'Refused', parent);
+    expect(await cubit.postReply(reader(), 'Refused', parent)).toBe(false);
     expect(states.map((s) => s.totalCommentCount)).toEqual([7, 6, 6]);
     expect(cubit.state.status).toBe(CommentsStatus.error);
   });

@@ -43,9 +43,12 @@ export class RepliesCubit extends CommentListCubit {
     return Promise.resolve();
   }
 
-  /** Posts a reply in this thread; a reply meant for another parent's thread is left alone. */
-  postReply(user: User, content: string, threadParent: Comment): Promise<void> {
-    if (threadParent.id !== this.parent.id) return Promise.resolve();
+  /**
+   * Posts a reply in this thread; a reply meant for another parent's thread is left alone.
+   * True when this thread's reply was kept by the service.
+   */
+  postReply(user: User, content: string, threadParent: Comment): Promise<boolean> {
+    if (threadParent.id !== this.parent.id) return Promise.resolve(false);
     const reply = Comment.newReply(user, threadParent.id, content, threadParent.episodeId);
     const request = (writerId: number) =>
       this.commentsRepository.postComment(writerId, content, threadParent.episodeId, {
