@@ -23,11 +23,13 @@ import {
   newBenchContext,
   percentile,
   probedLongTasks,
+  PROXY_PORT,
   ratio,
   RUNS,
   SERVICE_PORT,
   serveHtmlPages,
   SKIP_BUILD,
+  SLOW_PHONE_NETWORK,
   VIEWPORT,
   waitForImageProbe,
   WEB_EXPORT_DIR,
@@ -38,7 +40,6 @@ import { bundleSizes, type BundleSizes } from './bundle_contents';
 import { startGzipProxy } from './gzip_proxy';
 import { runScript, startWebStack } from './web_stack';
 
-const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8806);
 /**
  * The app's start-up holds (the splash flag and the held signed-out report): 1 s each, side by
  * side, on purpose; the rest of the wait is what the app can shorten.
@@ -59,12 +60,7 @@ const PROFILES: NetworkProfile[] = [
   { name: 'loopback', conditions: null },
   {
     name: 'slow phone network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)',
-    // Throughputs in bytes per second.
-    conditions: {
-      latency: 150,
-      downloadThroughput: 1_600_000 / 8,
-      uploadThroughput: 750_000 / 8,
-    },
+    conditions: SLOW_PHONE_NETWORK,
   },
 ];
 const EPISODES = [101, 102] as const;

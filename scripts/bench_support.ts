@@ -16,6 +16,17 @@ export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 export const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
 export const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8809);
+/** What the app and the image links reach: the service behind a compressing proxy. */
+export const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8806);
+/**
+ * Chromium's emulated slow phone network: 150 ms, 1.6 Mbit/s down, 750 kbit/s up (throughputs
+ * in bytes per second).
+ */
+export const SLOW_PHONE_NETWORK = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 export const SKIP_BUILD = Boolean(process.env.BENCH_SKIP_BUILD);
 
 export function launchBenchBrowser(): Promise<Browser> {
