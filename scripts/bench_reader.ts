@@ -23,12 +23,10 @@ import {
   newBenchContext,
   percentile,
   probedLongTasks,
-  PROXY_PORT,
   ratio,
   RUNS,
-  SERVICE_PORT,
   serveHtmlPages,
-  SKIP_BUILD,
+  startProxiedStack,
   SLOW_PHONE_NETWORK,
   VIEWPORT,
   waitForImageProbe,
@@ -37,8 +35,7 @@ import {
   writeResults,
 } from './bench_support';
 import { bundleSizes, type BundleSizes } from './bundle_contents';
-import { startGzipProxy } from './gzip_proxy';
-import { runScript, startWebStack } from './web_stack';
+import { runScript } from './web_stack';
 
 /**
  * The app's start-up holds (the splash flag and the held signed-out report): 1 s each, side by
@@ -261,16 +258,8 @@ function bundleText(bundle: BundleSizes): string {
 type EpisodeResults = Record<string, { pages: number; app: Measures; floor: Measures }>;
 
 async function main(): Promise<void> {
-  const proxyUrl = `http://127.0.0.1:${PROXY_PORT}`;
-  const stack = await startWebStack({
-    servicePort: SERVICE_PORT,
-    webPort: WEB_PORT,
-    outDir: WEB_EXPORT_DIR,
-    skipBuild: SKIP_BUILD,
-    readyPath: `${PAGE_LIST_PATH}?episode_id=101`,
-    publicServiceUrl: proxyUrl,
-  });
-  const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);
+  const stack = await startProxiedStack(`${PAGE_LIST_PATH}?episode_id=101`);
+  const { proxyUrl } = stack;
   const bundle = bundleSizes(WEB_EXPORT_DIR);
   const links = new Map<number, string[]>();
   for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(proxyUrl, episodeId));
@@ -342,7 +331,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     floor.close();
-    proxy.close();
     stack.close();
   }
 }

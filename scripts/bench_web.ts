@@ -17,20 +17,16 @@ import {
   markdownTable,
   medians,
   newBenchContext,
-  PROXY_PORT,
   RUNS,
-  SERVICE_PORT,
   serveHtmlPages,
-  SKIP_BUILD,
+  startProxiedStack,
   SLOW_PHONE_NETWORK,
   VIEWPORT,
-  WEB_EXPORT_DIR,
   WEB_PORT,
   writeResults,
 } from './bench_support';
-import { startGzipProxy } from './gzip_proxy';
 import { layoutShiftScore, totalBlockingTime } from './web_vitals';
-import { runScript, startWebStack } from './web_stack';
+import { runScript } from './web_stack';
 
 /** How much slower than this machine the emulated phone's CPU runs. */
 const CPU_SLOWDOWN = 4;
@@ -191,16 +187,8 @@ function table(rows: { page: string; vitals: Vitals }[]): string {
 }
 
 async function main(): Promise<void> {
-  const proxyUrl = `http://127.0.0.1:${PROXY_PORT}`;
-  const stack = await startWebStack({
-    servicePort: SERVICE_PORT,
-    webPort: WEB_PORT,
-    outDir: WEB_EXPORT_DIR,
-    skipBuild: SKIP_BUILD,
-    readyPath: '/api:morvik-app/comic',
-    publicServiceUrl: proxyUrl,
-  });
-  const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);
+  const stack = await startProxiedStack('/api:morvik-app/comic');
+  const { proxyUrl } = stack;
   const floor = await serveHtmlPages(FLOOR_PORT, new Map([['/floor/plain', FLOOR_HTML]]));
   const browser = await launchBenchBrowser();
   try {
@@ -233,7 +221,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     floor.close();
-    proxy.close();
     stack.close();
   }
 }
