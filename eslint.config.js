@@ -9,6 +9,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 const layerOrder = require('./config/lint/layer_order_rule');
+const { exportedNames } = require('./config/rxjs/exported_names');
 
 // Entries ending in "/" are folders; the others are files without their extension. A file of
 // src/ that no entry names is a screen's.
@@ -53,7 +54,20 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Use an icon set of src/kiln/icons/.' }],
+          paths: [
+            { name: '@expo/vector-icons', message: 'Use an icon set of src/kiln/icons/.' },
+            // The bundles take rxjs's names from config/rxjs/ (the package's index holds all).
+            {
+              name: 'rxjs',
+              allowImportNames: exportedNames('index.js'),
+              message: 'Add the name to config/rxjs/index.js first.',
+            },
+            {
+              name: 'rxjs/operators',
+              allowImportNames: exportedNames('operators.js'),
+              message: 'Add the name to config/rxjs/operators.js first.',
+            },
+          ],
           patterns: [
             {
               group: [

@@ -7,6 +7,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { generateIconFonts, resolveIconFont } = require('./config/icon_fonts');
+
 function settingsKey(env) {
   const entries = Object.keys(env)
     .filter((name) => name.startsWith('MORVIK_'))
@@ -21,4 +23,28 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
-module.exports = config;
+// Web fonts are assets too: the icon sets ship theirs as woff2.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The app's imports of rxjs take only the names it uses (config/rxjs/).
+const RXJS_SUBSETS = {
+  rxjs: path.join(__dirname, 'config', 'rxjs', 'index.js'),
+  'rxjs/operators': path.join(__dirname, 'config', 'rxjs', 'operators.js'),
+};
+const SRC_DIR = path.join(__dirname, 'src') + path.sep;
+
+// An icon set's font import gets the set's font cut to its glyphs (config/icon_fonts.js).
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconFont = resolveIconFont(__dirname, context.originModulePath, moduleName, platform);
+  if (iconFont) return { type: 'sourceFile', filePath: iconFont };
+  const rxjs = RXJS_SUBSETS[moduleName];
+  if (rxjs && context.originModulePath.startsWith(SRC_DIR)) {
+    return { type: 'sourceFile', filePath: rxjs };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// The cut fonts are made before the bundler reads the project, so it finds them there.
+module.exports = async () => {
+  await generateIconFonts(__dirname);
+  return config;
+};

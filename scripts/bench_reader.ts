@@ -25,9 +25,9 @@ import {
   probedLongTasks,
   ratio,
   RUNS,
-  SERVICE_PORT,
   serveHtmlPages,
-  SKIP_BUILD,
+  startProxiedStack,
+  SLOW_PHONE_NETWORK,
   VIEWPORT,
   waitForImageProbe,
   WEB_EXPORT_DIR,
@@ -35,10 +35,8 @@ import {
   writeResults,
 } from './bench_support';
 import { bundleSizes, type BundleSizes } from './bundle_contents';
-import { startGzipProxy } from './gzip_proxy';
-import { runScript, startWebStack } from './web_stack';
+import { runScript } from './web_stack';
 
-const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8806);
 /**
  * The app's start-up holds (the splash flag and the held signed-out report): 1 s each, side by
  * side, on purpose; the rest of the wait is what the app can shorten.
@@ -59,12 +57,7 @@ const PROFILES: NetworkProfile[] = [
   { name: 'loopback', conditions: null },
   {
     name: 'slow phone network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)',
-    // Throughputs in bytes per second.
-    conditions: {
-      latency: 150,
-      downloadThroughput: 1_600_000 / 8,
-      uploadThroughput: 750_000 / 8,
-    },
+    conditions: SLOW_PHONE_NETWORK,
   },
 ];
 const EPISODES = [101, 102] as const;
@@ -265,16 +258,8 @@ function bundleText(bundle: BundleSizes): string {
 type EpisodeResults = Record<string, { pages: number; app: Measures; floor: Measures }>;
 
 async function main(): Promise<void> {
-  const proxyUrl = `http://127.0.0.1:${PROXY_PORT}`;
-  const stack = await startWebStack({
-    servicePort: SERVICE_PORT,
-    webPort: WEB_PORT,
-    outDir: WEB_EXPORT_DIR,
-    skipBuild: SKIP_BUILD,
-    readyPath: `${PAGE_LIST_PATH}?episode_id=101`,
-    publicServiceUrl: proxyUrl,
-  });
-  const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);
+  const stack = await startProxiedStack(`${PAGE_LIST_PATH}?episode_id=101`);
+  const { proxyUrl } = stack;
   const bundle = bundleSizes(WEB_EXPORT_DIR);
   const links = new Map<number, string[]>();
   for (const episodeId of EPISODES) links.set(episodeId, await pageLinksOf(proxyUrl, episodeId));
@@ -346,7 +331,6 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     floor.close();
-    proxy.close();
     stack.close();
   }
 }

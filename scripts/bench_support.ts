@@ -8,6 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { acceptsGzip, gzip } from './gzip';
+import { startGzipProxy } from './gzip_proxy';
+import { startWebStack } from './web_stack';
 
 export const RESULTS_DIR = 'bench-results';
 export const WEB_EXPORT_DIR = process.env.BENCH_EXPORT_DIR ?? join(RESULTS_DIR, 'web-export');
@@ -16,7 +18,44 @@ export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 export const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 8807);
 export const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8808);
 export const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8809);
+/** What the app and the image links reach: the service behind a compressing proxy. */
+export const PROXY_PORT = Number(process.env.BENCH_PROXY_PORT ?? 8806);
+/**
+ * Chromium's emulated slow phone network: 150 ms, 1.6 Mbit/s down, 750 kbit/s up (throughputs
+ * in bytes per second).
+ */
+export const SLOW_PHONE_NETWORK = {
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 export const SKIP_BUILD = Boolean(process.env.BENCH_SKIP_BUILD);
+
+/**
+ * The export and the local content service, served gzip-compressed as a real host serves them:
+ * the app and the image links reach the service through a compressing proxy at `proxyUrl`.
+ */
+export async function startProxiedStack(
+  readyPath: string,
+): Promise<{ proxyUrl: string; close(): void }> {
+  const proxyUrl = `http://127.0.0.1:${PROXY_PORT}`;
+  const stack = await startWebStack({
+    servicePort: SERVICE_PORT,
+    webPort: WEB_PORT,
+    outDir: WEB_EXPORT_DIR,
+    skipBuild: SKIP_BUILD,
+    readyPath,
+    publicServiceUrl: proxyUrl,
+  });
+  const proxy = await startGzipProxy(stack.serviceUrl, PROXY_PORT);
+  return {
+    proxyUrl,
+    close: () => {
+      proxy.close();
+      stack.close();
+    },
+  };
+}
 
 export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

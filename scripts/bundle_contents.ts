@@ -1,8 +1,11 @@
 // What a web export's entry bundle weighs and holds: the scripts that index.html loads, their
 // raw and gzip sizes, and the modules (from their source maps) that must not be in them.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { readIconSets } from '../config/icon_fonts';
+import { fontContents } from './font_code_points';
 
 const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
 
@@ -55,6 +58,14 @@ export const FORBIDDEN_IN_ENTRY: readonly { pattern: RegExp; why: string }[] = [
     pattern:
       /\/node_modules\/(react-native-reanimated|react-native-gesture-handler\/lib\/module\/index)/,
     why: 'Reanimated or the gesture handler (only the screens that use them load them)',
+  },
+  {
+    pattern: /\/node_modules\/(@firebase\/auth|firebase\/auth)\//,
+    why: 'the Firebase Auth SDK (load it by import() behind its port)',
+  },
+  {
+    pattern: /\/node_modules\/expo-image-(picker|manipulator)\//,
+    why: 'the image picker or manipulator (they come with the screens that pick a picture)',
   },
   {
     pattern: /\/node_modules\/lottie-web\//,
@@ -128,4 +139,79 @@ export function forbiddenInEntry(exportDir: string): { source: string; why: stri
     if (!existsSync(mapFile)) throw new Error(`${script} has no source map (export with maps)`);
     return forbiddenSources(sourcesOf(readFileSync(mapFile, 'utf8')));
   });
+}
+
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+/** The text fonts' files; every other font of the export is an icon set's. */
+const TEXT_FONTS = /\/@expo-google-fonts\//;
+
+/** Every font file under a folder of the export, as paths relative to the export. */
+function fontFiles(exportDir: string, dir = join(exportDir, 'assets')): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return fontFiles(exportDir, path);
+    return FONT_FILE.test(name) ? [relative(exportDir, path)] : [];
+  });
+}
+
+/** The export's icon fonts: each file, its size and the font it was cut from (its name). */
+export function iconFonts(exportDir: string): { file: string; fontName: string; bytes: number }[] {
+  return fontFiles(exportDir)
+    .filter((file) => !TEXT_FONTS.test(`/${file}`))
+    .map((file) => ({
+      file,
+      // Exported assets are named NAME.HASH.EXT.
+      fontName: basename(file).split('.')[0],
+      bytes: statSync(join(exportDir, file)).size,
+    }));
+}
+
+const hex = (codePoint: number) => `0x${codePoint.toString(16)}`;
+
+export interface IconFontFinding {
+  file: string;
+  /** Glyphs the font holds that no icon set of src/kiln/icons/ lists. */
+  unlisted: string[];
+  /** Glyphs a set lists that its font lacks. */
+  missing: string[];
+  /** Glyphs beyond those of its character map and the empty glyph. */
+  unmappedGlyphs: number;
+}
+
+/**
+ * What is wrong with one icon font, given the code points listed for its font: glyphs nobody
+ * lists, listed glyphs it lacks, glyphs outside its character map. Null when nothing is.
+ */
+export async function checkIconFont(
+  file: string,
+  body: Buffer,
+  listed: readonly number[],
+): Promise<IconFontFinding | null> {
+  const { codePoints, glyphCount } = await fontContents(body);
+  const held = new Set(codePoints);
+  const unlisted = codePoints.filter((codePoint) => !listed.includes(codePoint)).map(hex);
+  const missing = listed.filter((codePoint) => !held.has(codePoint)).map(hex);
+  const unmappedGlyphs = Math.max(0, glyphCount - codePoints.length - 1);
+  return unlisted.length + missing.length + unmappedGlyphs > 0
+    ? { file, unlisted, missing, unmappedGlyphs }
+    : null;
+}
+
+/** Each icon font of the export that holds more, or less, than the glyphs its set lists. */
+export async function iconFontFindings(
+  exportDir: string,
+  projectRoot = process.cwd(),
+): Promise<IconFontFinding[]> {
+  const listed = new Map<string, number[]>();
+  for (const set of readIconSets(projectRoot)) {
+    listed.set(set.fontName, [...(listed.get(set.fontName) ?? []), ...set.codePoints]);
+  }
+  const findings: IconFontFinding[] = [];
+  for (const { file, fontName } of iconFonts(exportDir)) {
+    const body = readFileSync(join(exportDir, file));
+    const finding = await checkIconFont(file, body, listed.get(fontName) ?? []);
+    if (finding) findings.push(finding);
+  }
+  return findings;
 }

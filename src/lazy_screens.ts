@@ -3,6 +3,7 @@
 // The screens that use the gesture handler share one script (see gesture_screens.ts).
 import { EpisodeScreenWarmUpPreview } from './episode_screen/episode_screen_warm_up_preview';
 import { lazyScreen } from './kiln/nav/lazy_screen';
+import { platform } from './platform/platform';
 
 const gestureScreens = () => import('./gesture_screens');
 
@@ -48,9 +49,11 @@ export const LazySignupAndLoginEmailWidget = lazyScreen(
 export const LazySignupOTPWidget = lazyScreen(
   async () => (await import('./signup_o_t_p/signup_o_t_p_widget')).SignupOTPWidget,
 );
-export const LazyProfileEditWidget = lazyScreen(
-  async () => (await import('./profile_edit/profile_edit_widget')).ProfileEditWidget,
-);
+// The profile editor picks pictures: the picker's code comes beside the screen's.
+export const LazyProfileEditWidget = lazyScreen(async () => {
+  platform().imagePicker.prepare?.();
+  return (await import('./profile_edit/profile_edit_widget')).ProfileEditWidget;
+});
 export const LazyNotificationWidget = lazyScreen(
   async () => (await import('./notification/notification_widget')).NotificationWidget,
 );

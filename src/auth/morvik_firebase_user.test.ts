@@ -1,3 +1,4 @@
+import { LazyAuth } from '../platform/firebase/auth/lazy_auth';
 import { LocalAuth } from '../platform/firebase/auth/local_auth';
 
 type UserModule = typeof import('./morvik_firebase_user');
@@ -26,8 +27,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function listen(): void {
-  const subscription = userModule.morvikFirebaseUserStream(auth).subscribe((value) => {
+function listen(to: LocalAuth | LazyAuth = auth): void {
+  const subscription = userModule.morvikFirebaseUserStream(to).subscribe((value) => {
     seen.push({ loggedIn: value.loggedIn, uid: value.user?.uid ?? null });
   });
   stop = () => subscription.unsubscribe();
@@ -80,6 +81,34 @@ describe('morvikFirebaseUserStream', () => {
       { loggedIn: false, uid: null },
     ]);
     expect(userModule.loggedIn()).toBe(false);
+  });
+
+  it.each([
+    ['a report that comes within the second waits for what is left of it', 400, 599],
+    ['a report that comes after the second passes at once', 1500, 0],
+  ])('%s', async (_, loadMs, stillHeldMs) => {
+    // Authentication whose code is still coming when the app begins to listen.
+    let loaded: (port: LocalAuth) => void = () => undefined;
+    listen(new LazyAuth(() => new Promise<LocalAuth>((resolve) => (loaded = resolve))));
+    jest.advanceTimersByTime(loadMs);
+    loaded(auth);
+    await settle();
+    jest.advanceTimersByTime(stillHeldMs);
+    if (stillHeldMs > 0) {
+      expect(seen).toEqual([]);
+      jest.advanceTimersByTime(1);
+    }
+    expect(seen).toEqual([{ loggedIn: false, uid: null }]);
+  });
+
+  it('a sign-in after a late signed-out launch still passes at once', async () => {
+    let loaded: (port: LocalAuth) => void = () => undefined;
+    listen(new LazyAuth(() => new Promise<LocalAuth>((resolve) => (loaded = resolve))));
+    jest.advanceTimersByTime(700);
+    loaded(auth);
+    await settle();
+    const uid = await signIn();
+    expect(seen).toEqual([{ loggedIn: true, uid }]);
   });
 
   it('stops its timer when the listener goes', async () => {

@@ -1,6 +1,9 @@
 // The Firebase sign-in state as the router sees it. A signed-out report is held back for a
 // second while the app is not already signed in, so a launch that restores its session does not
 // flash the signed-out screens; a sign-in, or a sign-out after a sign-in, passes at once.
+// Authentication's code comes beside the start-up (see LazyAuth), so its first report may come
+// a while after the app began to listen: the launch's second runs from that moment, and the
+// first report, when signed out, waits only for what is left of it.
 import { Observable } from 'rxjs';
 
 import { type AuthPort, type AuthUser } from '../platform/firebase';
@@ -42,15 +45,24 @@ export function morvikFirebaseUserStream(
       last = value;
       subscriber.next(value);
     };
+    const hold = (ms: number): void => {
+      held = setTimeout(() => {
+        held = undefined;
+        deliver(null);
+      }, ms);
+    };
+    const listening = Date.now();
+    let reported = false;
 
     const subscription = auth.authStateChanges().subscribe({
       next: (user) => {
         release();
+        const first = !reported;
+        reported = true;
         if (user === null && !loggedIn()) {
-          held = setTimeout(() => {
-            held = undefined;
-            deliver(null);
-          }, SIGNED_OUT_HOLD_MS);
+          const left = first ? SIGNED_OUT_HOLD_MS - (Date.now() - listening) : SIGNED_OUT_HOLD_MS;
+          if (left > 0) hold(left);
+          else deliver(null);
         } else {
           deliver(user);
         }

@@ -31,7 +31,7 @@ function SocialIcon({ link, color }: { link: SocialLink; color: string }) {
     case 'instagram':
       return <FontAwesome name="instagram" size={ICON_SIZE} color={color} />;
     case 'tiktok':
-      return <FontAwesome5 name="tiktok" brand size={ICON_SIZE - 4} color={color} />;
+      return <FontAwesome5 name="tiktok" size={ICON_SIZE - 4} color={color} />;
     case 'website':
       return <FontAwesome name="globe" size={ICON_SIZE} color={color} />;
     case 'shop':

@@ -1,7 +1,8 @@
 // The font files of the app's three families. On the web they are only declared: the browser
 // fetches a file when text first uses it and shows the fallback font until then, so the first
 // screen never waits for them. Elsewhere they load from the app's own files before the first
-// screen, where a family that is not loaded yet is an error rather than a fallback.
+// screen, where a family that is not loaded yet is an error rather than a fallback
+// (load_font_files.native.ts).
 
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_500Medium } from '@expo-google-fonts/jost/500Medium';
@@ -18,10 +19,8 @@ import { RedHatDisplay_500Medium } from '@expo-google-fonts/red-hat-display/500M
 import { RedHatDisplay_600SemiBold } from '@expo-google-fonts/red-hat-display/600SemiBold';
 import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bold';
 import { RedHatDisplay_800ExtraBold } from '@expo-google-fonts/red-hat-display/800ExtraBold';
-import { Asset } from 'expo-asset';
-import { useFonts } from 'expo-font';
-import { useState } from 'react';
-import { Platform } from 'react-native';
+
+import { useFontFiles } from './load_font_files';
 
 /** Font file name (as the styles' fontFamily names it) to its bundled file. */
 export const kilnFontMap: Readonly<Record<string, number>> = {
@@ -42,42 +41,7 @@ export const kilnFontMap: Readonly<Record<string, number>> = {
   Outfit_800ExtraBold,
 };
 
-const WEB_FONT_STYLE_ID = 'kiln-fonts';
-
-/** One @font-face rule per file; the browser loads a face only when text uses it. */
-function fontFaceRules(files: Readonly<Record<string, string>>): string {
-  return Object.entries(files)
-    .map(
-      ([name, uri]) =>
-        `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(uri)});` +
-        'font-display:swap}',
-    )
-    .join('\n');
-}
-
-function declareWebFonts(): void {
-  if (typeof document === 'undefined' || document.getElementById(WEB_FONT_STYLE_ID)) return;
-  const files = Object.fromEntries(
-    Object.entries(kilnFontMap).map(([name, file]) => [name, Asset.fromModule(file).uri]),
-  );
-  const style = document.createElement('style');
-  style.id = WEB_FONT_STYLE_ID;
-  style.textContent = fontFaceRules(files);
-  document.head.appendChild(style);
-}
-
-const NOTHING_TO_LOAD: Record<string, number> = {};
-
-/**
- * Whether the first screen may show: [ready, error]. On the web at once (the faces are
- * declared and load beside the start-up); elsewhere once every file has loaded.
- */
+/** Whether the first screen may show: [ready, error]. */
 export function useKilnFonts(): [boolean, Error | null] {
-  const web = Platform.OS === 'web';
-  useState(() => {
-    if (web) declareWebFonts();
-    return true;
-  });
-  const [loaded, error] = useFonts(web ? NOTHING_TO_LOAD : (kilnFontMap as Record<string, number>));
-  return web ? [true, null] : [loaded, error];
+  return useFontFiles(kilnFontMap);
 }

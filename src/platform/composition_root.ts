@@ -5,7 +5,7 @@ import { AsyncStorageKeyValueStore } from './async_storage_key_value_store';
 import { LocalFacebookAppEvents } from './facebook_app_events';
 import { createFirebaseServices } from './firebase/compose_firebase';
 import { fetchHttpClient } from './http';
-import { expoImagePicker } from './image_picker/expo_image_picker';
+import { lazyImagePicker } from './image_picker/lazy_image_picker';
 import { testSetupImagePicker } from './image_picker/local_image_picker';
 import { ImageResizeFeed } from './image_resize_feed';
 import { Logger } from './logger';
@@ -25,7 +25,11 @@ export function composePlatform(appSettings: AppSettings, platformOS: string): P
     firebase: createFirebaseServices(appSettings),
     permissions: devicePermissions,
     // Browser tests that ask for it get a fixed picture instead of the file chooser.
-    imagePicker: testSetupImagePicker() ?? expoImagePicker,
+    imagePicker:
+      testSetupImagePicker() ??
+      lazyImagePicker(
+        async () => (await import('./image_picker/expo_image_picker')).expoImagePicker,
+      ),
     signIn: createSignInProviders(appSettings, platformOS),
     share: createSharePort(appSettings),
     appEvents: new LocalFacebookAppEvents(),

@@ -1,7 +1,8 @@
 // The FontAwesome glyphs that the app shows, drawn from the set's own font (see
 // material_icons.ts).
-import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+
+import { createKilnIconSet } from './kiln_icon_set';
 
 const GLYPHS = {
   facebook: 0xf09a,
@@ -11,4 +12,4 @@ const GLYPHS = {
   twitter: 0xf099,
 };
 
-export const FontAwesome = createIconSet(GLYPHS, 'FontAwesome', font);
+export const FontAwesome = createKilnIconSet(GLYPHS, 'FontAwesome', font);

@@ -1,6 +1,7 @@
 // The Ionicons glyphs that the app shows, drawn from the set's own font (see material_icons.ts).
-import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
+
+import { createKilnIconSet } from './kiln_icon_set';
 
 const GLYPHS = {
   'flame-outline': 0xf314,
@@ -14,4 +15,4 @@ const GLYPHS = {
   'person-outline': 0xf4ac,
 };
 
-export const Ionicons = createIconSet(GLYPHS, 'ionicons', font);
+export const Ionicons = createKilnIconSet(GLYPHS, 'ionicons', font);

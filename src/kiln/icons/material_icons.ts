@@ -1,7 +1,10 @@
 // The MaterialIcons glyphs that the app shows, drawn from the set's own font. The set's map of
-// every glyph would weigh tens of kilobytes in the script that loads at start.
-import createIconSet from '@expo/vector-icons/createIconSet';
+// every glyph would weigh tens of kilobytes in the script that loads at start, and its font
+// hundreds: the build ships the font cut to the glyphs listed here (config/icon_fonts.js), so
+// adding a glyph to GLYPHS is all it takes to draw it.
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+
+import { createKilnIconSet } from './kiln_icon_set';
 
 const GLYPHS = {
   'arrow-back': 0xe5c4,
@@ -44,5 +47,4 @@ const GLYPHS = {
   visibility: 0xe8f4,
 };
 
-// The family name is the full set's, so both share one loaded font.
-export const MaterialIcons = createIconSet(GLYPHS, 'material', font);
+export const MaterialIcons = createKilnIconSet(GLYPHS, 'material', font);

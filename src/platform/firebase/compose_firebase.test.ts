@@ -1,7 +1,7 @@
 import { settingsFromEnv } from '../../../config/settings_from_env';
 import { LocalAnalytics } from './analytics/local_analytics';
 import { LocalAuth } from './auth/local_auth';
-import { SdkAuth } from './auth/sdk_auth';
+import { LazyAuth } from './auth/lazy_auth';
 import { createFirebaseServices } from './compose_firebase';
 import { LocalFirestore } from './firestore/local_firestore';
 import { LazyFirestore } from './firestore/lazy_firestore';
@@ -24,7 +24,7 @@ describe('createFirebaseServices', () => {
   const local = settingsFromEnv({ MORVIK_BACKEND: 'local' });
   const localTests = settingsFromEnv({ MORVIK_BACKEND: 'local', MORVIK_TEST_MODE: '1' });
   it.each([
-    ['local with the Auth emulator', local, SdkAuth, LocalFirestore, LocalFunctions],
+    ['local with the Auth emulator', local, LazyAuth, LocalFirestore, LocalFunctions],
     [
       'local without an emulator host',
       { ...local, authEmulatorHost: '' },
@@ -35,7 +35,7 @@ describe('createFirebaseServices', () => {
     [
       'local with a functions emulator',
       { ...local, functionsEmulatorHost: '127.0.0.1:8787' },
-      SdkAuth,
+      LazyAuth,
       LocalFirestore,
       LazyFunctions,
     ],
@@ -50,7 +50,7 @@ describe('createFirebaseServices', () => {
 
   it('firebase: the SDKs, and on the web no messaging source at all', async () => {
     const services = createFirebaseServices(settingsFromEnv({ MORVIK_BACKEND: 'firebase' }));
-    expect(services.auth).toBeInstanceOf(SdkAuth);
+    expect(services.auth).toBeInstanceOf(LazyAuth);
     expect(services.firestore).toBeInstanceOf(LazyFirestore);
     expect(services.functions).toBeInstanceOf(LazyFunctions);
     expect(services.messaging).toBeInstanceOf(NoDeviceMessaging);

@@ -6,14 +6,15 @@
 //   "firebase": the SDK for Authentication, Firestore and Functions; Messaging through
 //               expo-notifications on Android and iOS, none on the web; Analytics and
 //               Crashlytics have no JS SDK on Android and stay in memory.
-// Imported only by the app's entry: it loads the SDK, which tests never need. Firestore and
-// Functions come as modules of their own (import()), fetched on first use, so the first screen
-// never waits for them and a build that does not use them never fetches them.
+// Imported only by the app's entry: it loads the SDK, which tests never need. Authentication,
+// Firestore and Functions come as modules of their own (import()), so the script that loads at
+// start carries none of them: Firestore and Functions are fetched on first use, and a build that
+// does not use them never fetches them; Authentication is fetched as soon as the services are
+// made, since the start-up waits for its first sign-in state.
 
 import type { AppSettings } from '../../settings';
 import { SdkFirebaseApp } from './app/sdk_firebase_app';
-import { SdkAuth } from './auth/sdk_auth';
-import { createSdkAuthInstance } from './auth/sdk_auth_instance';
+import { LazyAuth } from './auth/lazy_auth';
 import { createLocalFirebaseServices, type FirebaseServices } from './firebase_services';
 import { installFirebaseTestHooks, localMessagingSetup } from './firebase_test_hooks';
 import { LazyFirestore } from './firestore/lazy_firestore';
@@ -24,6 +25,14 @@ function firestoreFor(app: SdkFirebaseApp): LazyFirestore {
   return new LazyFirestore(async () =>
     (await import('./firestore/sdk_firestore_of_app')).sdkFirestoreOf(app),
   );
+}
+
+function authFor(app: SdkFirebaseApp, emulatorHost?: string): LazyAuth {
+  const auth = new LazyAuth(async () =>
+    (await import('./auth/sdk_auth_of_app')).sdkAuthOf(app, emulatorHost),
+  );
+  auth.preload();
+  return auth;
 }
 
 function functionsFor(app: SdkFirebaseApp, emulatorHost: string): LazyFunctions {
@@ -45,7 +54,7 @@ export function createFirebaseServices(appSettings: AppSettings): FirebaseServic
     return {
       ...local,
       app,
-      auth: new SdkAuth(() => createSdkAuthInstance(app.app())),
+      auth: authFor(app),
       firestore: firestoreFor(app),
       functions: functionsFor(app, ''),
       messaging: createDeviceMessaging(),
@@ -61,9 +70,7 @@ export function createFirebaseServices(appSettings: AppSettings): FirebaseServic
   return {
     ...local,
     app: emulatorHost ? app : local.app,
-    auth: emulatorHost
-      ? new SdkAuth(() => createSdkAuthInstance(app.app(), emulatorHost))
-      : local.auth,
+    auth: emulatorHost ? authFor(app, emulatorHost) : local.auth,
     functions: appSettings.functionsEmulatorHost
       ? functionsFor(app, appSettings.functionsEmulatorHost)
       : local.functions,

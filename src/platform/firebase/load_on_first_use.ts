@@ -1,5 +1,6 @@
 // A Firebase product's SDK module fetched on first use. A fetch that fails (no connection at
 // that moment) fails that call with the product's "unavailable"; the next call tries again.
+import { Observable } from 'rxjs';
 
 export function loadOnFirstUse<T>(
   load: () => Promise<T>,
@@ -13,4 +14,28 @@ export function loadOnFirstUse<T>(
     });
     return loaded;
   };
+}
+
+/**
+ * A stream of the loaded port, watched once it has loaded; a watch given up before that never
+ * reaches the port, and a failed load ends the stream with the load's error.
+ */
+export function watchWhenLoaded<P, T>(
+  port: () => Promise<P>,
+  watch: (loaded: P) => Observable<T>,
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    let inner: { unsubscribe(): void } | null = null;
+    let closed = false;
+    port().then(
+      (loaded) => {
+        if (!closed) inner = watch(loaded).subscribe(subscriber);
+      },
+      (error: unknown) => subscriber.error(error),
+    );
+    return () => {
+      closed = true;
+      inner?.unsubscribe();
+    };
+  });
 }

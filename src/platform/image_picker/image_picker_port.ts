@@ -30,4 +30,6 @@ export interface ImagePickerPort {
   pickImage(source: ImageSource): Promise<PickedImage | null>;
   /** The picture cut square, at most 300 × 300, as a JPEG file; null when the crop is cancelled. */
   cropSquare(image: PickedImage): Promise<string | null>;
+  /** Fetches the picker's code ahead of the first pick, where it comes apart from the app's. */
+  prepare?(): void;
 }

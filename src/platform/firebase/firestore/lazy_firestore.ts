@@ -1,9 +1,9 @@
 // Firestore loaded on first use: the SDK is a large module that the first screen never needs,
 // so this port stands in for it and fetches it (an import() of its own) when a call comes.
-import { Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { FirebaseException } from '../firebase_exception';
-import { loadOnFirstUse } from '../load_on_first_use';
+import { loadOnFirstUse, watchWhenLoaded } from '../load_on_first_use';
 import type { FirestorePort } from './firestore_port';
 import type { DocumentReference, DocumentSnapshot, StoreData } from './firestore_types';
 
@@ -26,19 +26,6 @@ export class LazyFirestore implements FirestorePort {
   }
 
   documentSnapshots(ref: DocumentReference): Observable<DocumentSnapshot> {
-    return new Observable<DocumentSnapshot>((subscriber) => {
-      let inner: { unsubscribe(): void } | null = null;
-      let closed = false;
-      this.port().then(
-        (port) => {
-          if (!closed) inner = port.documentSnapshots(ref).subscribe(subscriber);
-        },
-        (error: unknown) => subscriber.error(error),
-      );
-      return () => {
-        closed = true;
-        inner?.unsubscribe();
-      };
-    });
+    return watchWhenLoaded(this.port, (port) => port.documentSnapshots(ref));
   }
 }

@@ -1,11 +1,13 @@
 import { firstValueFrom } from 'rxjs';
 
-import { FirebaseException } from '../firebase_exception';
-import { LazyFunctions } from '../functions/lazy_functions';
-import { LocalFunctions } from '../functions/local_functions';
-import { DocumentReference } from './firestore_types';
-import { LazyFirestore } from './lazy_firestore';
-import { LocalFirestore } from './local_firestore';
+import { LazyAuth } from './auth/lazy_auth';
+import { LocalAuth } from './auth/local_auth';
+import { FirebaseException } from './firebase_exception';
+import { DocumentReference } from './firestore/firestore_types';
+import { LazyFirestore } from './firestore/lazy_firestore';
+import { LocalFirestore } from './firestore/local_firestore';
+import { LazyFunctions } from './functions/lazy_functions';
+import { LocalFunctions } from './functions/local_functions';
 
 const ref = new DocumentReference('users/u1');
 
@@ -79,5 +81,47 @@ describe('LazyFunctions', () => {
     await lazy.call('addFcmToken', { a: 2 }, { timeoutMs: 1000 });
     expect(functions.calls.map((call) => call.data)).toEqual([{ a: 1 }, { a: 2 }]);
     expect(calls.count).toBe(2);
+  });
+});
+
+describe('LazyAuth', () => {
+  const email = 'ana@readers.morvik.local';
+
+  it('loads once, early on request, and then passes calls and sign-in states on', async () => {
+    const auth = new LocalAuth();
+    const { calls, load } = loader(auth);
+    const lazy = new LazyAuth(load);
+    expect(calls.count).toBe(0);
+    lazy.preload();
+    expect(calls.count).toBe(1);
+
+    const states: (string | null)[] = [];
+    const watch = lazy.authStateChanges().subscribe((user) => states.push(user?.email ?? null));
+    await waitFor(() => states.length === 1);
+    expect(lazy.currentUser).toBeNull();
+    await lazy.createUserWithEmailAndPassword(email, 'secret-1');
+    await waitFor(() => states.length === 2);
+    expect(lazy.currentUser?.email).toBe(email);
+    await expect(lazy.fetchSignInMethodsForEmail(email)).resolves.toEqual(['password']);
+    await lazy.signOut();
+    await waitFor(() => states.length === 3);
+    watch.unsubscribe();
+    expect(states).toEqual([null, email, null]);
+    expect(calls.count).toBe(1);
+  });
+
+  it('a failed load fails the call as a network failure and ends the state stream', async () => {
+    const { calls, load } = loader(new LocalAuth(), 2);
+    const lazy = new LazyAuth(load);
+    await expect(lazy.signOut()).rejects.toMatchObject({
+      plugin: 'auth',
+      code: 'network-request-failed',
+    });
+    await expect(firstValueFrom(lazy.authStateChanges())).rejects.toMatchObject({
+      plugin: 'auth',
+      code: 'network-request-failed',
+    });
+    await expect(firstValueFrom(lazy.authStateChanges())).resolves.toBeNull();
+    expect(calls.count).toBe(3);
   });
 });
