@@ -22,8 +22,12 @@ async function freePorts(count: number): Promise<number[]> {
   return ports;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv) {
-  const result = spawnSync(command, args, { cwd: process.cwd(), env, encoding: 'utf8' });
+function run(command: string, args: string[], env: Record<string, string | undefined>) {
+  const result = spawnSync(command, args, {
+    cwd: process.cwd(),
+    env: env as NodeJS.ProcessEnv,
+    encoding: 'utf8',
+  });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
 
