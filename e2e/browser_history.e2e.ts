@@ -69,6 +69,14 @@ async function openFirstEpisode(page: Page): Promise<void> {
   await expectEpisode(page);
 }
 
+/** Home, a title page, its first episode, and the reader's Back to the title page. */
+async function readAndComeBack(page: Page): Promise<void> {
+  await openTitleFromHome(page);
+  await openFirstEpisode(page);
+  await readerBack(page);
+  await expectTitleOnTop(page);
+}
+
 test('Back from a title page shows Home, and Forward the title page again', async ({ page }) => {
   await openTitleFromHome(page);
   const titleAddress = page.url();
@@ -100,11 +108,7 @@ test('Back from an episode returns through its title page to Home', async ({ pag
 test('the reader closed by its own Back never comes back with the browser Back', async ({
   page,
 }) => {
-  await openTitleFromHome(page);
-  await openFirstEpisode(page);
-
-  await readerBack(page);
-  await expectTitleOnTop(page);
+  await readAndComeBack(page);
 
   // Another page opened from the title page, then the browser's Back twice.
   const creator = onTop(page, 'title-page-creator-card-action');
@@ -121,10 +125,7 @@ test('the reader closed by its own Back never comes back with the browser Back',
 test('the system back uncovers the reader, and the browser Back then leads Home', async ({
   page,
 }) => {
-  await openTitleFromHome(page);
-  await openFirstEpisode(page);
-  await readerBack(page);
-  await expectTitleOnTop(page);
+  await readAndComeBack(page);
   // The system back takes the title page off the reader it was opened over.
   await systemBack(page);
   await expectEpisode(page);
