@@ -157,3 +157,19 @@ test('a reload keeps the screen of the address: a title page, then an episode', 
   await page.goBack();
   await expectHome(page);
 });
+
+test('after a reload the reader’s Back still closes the episode for the browser Back', async ({
+  page,
+}) => {
+  await openTitleFromHome(page);
+  await openFirstEpisode(page);
+  await page.reload();
+  await expectEpisode(page);
+
+  await readerBack(page);
+  await expectTitleOnTop(page);
+  await page.goBack();
+  await expectHome(page);
+  await page.goForward();
+  await expectTitleOnTop(page);
+});

@@ -17,15 +17,23 @@ import type {
  */
 export type HistoryStep = 'push' | 'replace' | 'pop' | 'return';
 
-/** What each entry of ours carries in the browser: its id and how many entries of ours lie below. */
+/**
+ * What each entry of ours carries in the browser, so that it outlives a reload: its id, how many
+ * entries of ours lie below it, and the address of the one right below.
+ */
 interface EntryMark {
   id: string;
   depth: number;
+  below?: string;
 }
 
-interface Entry extends EntryMark {
+interface Entry {
+  id: string;
+  depth: number;
   /** The entry below, when this run of the app wrote both. */
   below: string | undefined;
+  /** The address below as the mark gave it, for an entry from before a reload. */
+  belowPath: string | undefined;
   /** The pages as they were shown there; none for an entry this run has not shown. */
   state: NavigationState | undefined;
   path: string;
@@ -45,11 +53,10 @@ export interface HistoryRouter {
 
 function readMark(value: unknown): EntryMark | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { id, depth } = value as Record<string, unknown>;
-  return typeof id === 'string' && typeof depth === 'number' ? { id, depth } : null;
+  const { id, depth, below } = value as Record<string, unknown>;
+  if (typeof id !== 'string' || typeof depth !== 'number') return null;
+  return typeof below === 'string' ? { id, depth, below } : { id, depth };
 }
-
-const markOf = ({ id, depth }: EntryMark): EntryMark => ({ id, depth });
 
 /** The address in the bar, without its hash. */
 export function currentAddress(): string {
@@ -118,22 +125,31 @@ export class BrowserHistory {
         id: this.newId(),
         depth: 0,
         below: undefined,
+        belowPath: undefined,
         state: undefined,
         path: '/',
       });
-      window.history.replaceState(markOf(root), '', '/');
-      const page = this.remember({ id: this.newId(), depth: 1, below: root.id, state, path });
-      window.history.pushState(markOf(page), '', `${path}${window.location.hash}`);
+      window.history.replaceState(this.markOf(root), '', '/');
+      const page = this.remember({
+        id: this.newId(),
+        depth: 1,
+        below: root.id,
+        belowPath: undefined,
+        state,
+        path,
+      });
+      window.history.pushState(this.markOf(page), '', `${path}${window.location.hash}`);
       return;
     }
     const entry = this.remember({
       id: mark?.id ?? this.newId(),
       depth: mark?.depth ?? 0,
       below: undefined,
+      belowPath: mark?.below,
       state,
       path,
     });
-    window.history.replaceState(markOf(entry), '', window.location.href);
+    window.history.replaceState(this.markOf(entry), '', window.location.href);
   }
 
   private onStateChange(): void {
@@ -175,37 +191,46 @@ export class BrowserHistory {
           id: this.newId(),
           depth: current.depth + 1,
           below: current.id,
+          belowPath: undefined,
           state: change.state,
           path: change.path,
         });
-        window.history.pushState(markOf(entry), '', change.path);
+        window.history.pushState(this.markOf(entry), '', change.path);
         return;
       }
       case 'pop': {
         // Back to the entry below when it shows what is left on top (or, after a reload, when
         // nothing is known of it); a page the app uncovers that the history had left behind
         // takes the current entry's place instead.
-        const below = this.below(current);
-        const back = below === undefined || below.path === change.path;
+        const below = this.belowPathOf(current);
+        const back = below === undefined || below === change.path;
         return current.depth > 0 && back ? this.stepBack(change) : this.replace(current, change);
       }
       case 'return': {
-        const below = this.below(current);
-        const same = below !== undefined && pathnameOf(below.path) === pathnameOf(change.path);
+        const below = this.belowPathOf(current);
+        const same = below !== undefined && pathnameOf(below) === pathnameOf(change.path);
         return current.depth > 0 && same ? this.stepBack(change) : this.replace(current, change);
       }
     }
   }
 
-  private below(entry: Entry): Entry | undefined {
-    return entry.below === undefined ? undefined : this.entries.get(entry.below);
+  /** The address of the entry below, as this run last wrote it, else as the mark kept it. */
+  private belowPathOf(entry: Entry): string | undefined {
+    const below = entry.below === undefined ? undefined : this.entries.get(entry.below);
+    return below?.path ?? entry.belowPath;
+  }
+
+  private markOf(entry: Entry): EntryMark {
+    const below = this.belowPathOf(entry);
+    const mark = { id: entry.id, depth: entry.depth };
+    return below === undefined ? mark : { ...mark, below };
   }
 
   private replace(entry: Entry, { state, path }: Change): void {
     entry.state = state;
     entry.path = path;
     this.current = entry;
-    window.history.replaceState(markOf(entry), '', path);
+    window.history.replaceState(this.markOf(entry), '', path);
   }
 
   private stepBack(change: Change): void {
@@ -222,10 +247,11 @@ export class BrowserHistory {
       id: mark?.id ?? this.newId(),
       depth: mark?.depth ?? 0,
       below: undefined,
+      belowPath: mark?.below,
       state: undefined,
       path: currentAddress(),
     });
-    if (!mark) window.history.replaceState(markOf(entry), '', window.location.href);
+    if (!mark) window.history.replaceState(this.markOf(entry), '', window.location.href);
     return entry;
   }
 
