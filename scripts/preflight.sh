@@ -42,7 +42,7 @@ elif ! command -v chromium >/dev/null && ! command -v chromium-browser >/dev/nul
   sudo=''
   [ "$EUID" -eq 0 ] || sudo='sudo '
   fail "no Chromium on the PATH (the browser tests and the export checks drive it)." \
-    "${sudo}apt-get install -y chromium"
+    "${sudo}apt-get update && ${sudo}apt-get install -y chromium"
 fi
 
 emulator=${MORVIK_AUTH_EMULATOR_PORT:-9099}

@@ -42,7 +42,9 @@ it('names the missing Chromium and stops before the type check and Jest', () => 
     const result = run(join(bin, 'npm'), ['test'], { HOME: process.env.HOME, PATH: bin });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('no Chromium on the PATH');
-    expect(result.stderr).toMatch(/Fix: (sudo )?apt-get install -y chromium\n/);
+    expect(result.stderr).toMatch(
+      /Fix: (sudo )?apt-get update && (sudo )?apt-get install -y chromium\n/,
+    );
     expect(result.stdout).not.toContain('> morvik@1.0.0 typecheck');
   } finally {
     rmSync(bin, { recursive: true, force: true });
