@@ -33,6 +33,8 @@ export interface ServiceContext {
   imageHost: string;
   testMode: boolean;
   now(): number;
+  /** Where a one-time code goes that a real service would have mailed. */
+  deliverCode?(email: string, code: string): void;
 }
 
 export type Handler = (request: ServiceRequest, context: ServiceContext) => Reply | Promise<Reply>;

@@ -21,6 +21,8 @@ async function main(): Promise<void> {
     allowedOrigins: process.env.MORVIK_LOCAL_SERVICE_ORIGINS
       ? parseOrigins(process.env.MORVIK_LOCAL_SERVICE_ORIGINS)
       : DEFAULT_APP_ORIGINS,
+    // No mail leaves this machine: the code a reader would have been mailed shows here.
+    deliverCode: (email, code) => console.log(`One-time code for ${email}: ${code}`),
   });
   console.log(`Local content service on ${service.url}${testMode ? ' (test mode)' : ''}`);
   if (!process.env.MORVIK_ACCESS_TOKEN) {

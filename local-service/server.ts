@@ -31,6 +31,8 @@ export interface LocalServiceOptions {
   seed?: number;
   /** The browser origins let in (the app's own local servers); others are refused. */
   allowedOrigins?: readonly string[];
+  /** Stands in for the e-mail that carries a one-time code; no mail is sent without it. */
+  deliverCode?: (email: string, code: string) => void;
 }
 
 export interface LocalService {
@@ -250,6 +252,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     imageHost: options.imageHost ?? url,
     testMode: options.testMode,
     now: () => Date.now(),
+    deliverCode: options.deliverCode,
   };
 
   let closed: Promise<void> | undefined;

@@ -16,7 +16,7 @@ export function firebaseProjectId(): string {
   return process.env.MORVIK_FIREBASE_PROJECT_ID || 'demo-morvik';
 }
 
-const generateOtp: Handler = (request, { store, imageHost }) => {
+const generateOtp: Handler = (request, { store, imageHost, deliverCode }) => {
   const body = readJsonObject(request);
   const email = requireTextField(body, 'email');
   const uid = requireTextField(body, 'UID');
@@ -24,8 +24,11 @@ const generateOtp: Handler = (request, { store, imageHost }) => {
     throw badRequest('Value of "email" is not an e-mail address', 'email');
   }
   if (uid === '') throw badRequest('Value of "UID" is empty', 'UID');
+  const user = issueCodeFor(store, imageHost, email, uid);
+  const code = user.magic_link?.OTP;
+  if (code !== undefined) deliverCode?.(email, code);
   // The code goes back in the answer, as the app compares it on the device.
-  return jsonReply(store.userJson(issueCodeFor(store, imageHost, email, uid)));
+  return jsonReply(store.userJson(user));
 };
 
 const verifyFirebaseLogin: Handler = (request, { store, imageHost, now }) => {

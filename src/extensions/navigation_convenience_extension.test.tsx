@@ -203,6 +203,7 @@ describe('pages pushed without a route', () => {
       EpisodeScreen,
       { episodeId: 7 },
       'platform default',
+      '/episodeScreen?episode_id=7',
     ],
     [
       'navigatorPushBackEpisodePage',
@@ -210,6 +211,7 @@ describe('pages pushed without a route', () => {
       EpisodeScreen,
       { episodeId: 7 },
       { open: 150, close: 300, keepsPageBelow: true },
+      '/episodeScreen?episode_id=7',
     ],
     [
       'navigatorPushBackTitlePage',
@@ -217,6 +219,7 @@ describe('pages pushed without a route', () => {
       TitlePageWidget,
       { comicData: RAW_TITLE },
       { open: 150, close: 300, keepsPageBelow: true },
+      `/titlePage?comicData=${encodeURIComponent(JSON.stringify(RAW_TITLE))}`,
     ],
     [
       'navigatorPushCommentsPageModally',
@@ -224,15 +227,16 @@ describe('pages pushed without a route', () => {
       CommentsPage,
       { episodeId: 7 },
       { open: 300, close: 300, keepsPageBelow: true },
+      '/comments?episode_id=7',
     ],
-  ] as const)('%s', async (_label, operation, component, props, expectedTiming) => {
+  ] as const)('%s', async (_label, operation, component, props, expectedTiming, address) => {
     const router = await onHome();
     await run(() => operation(router));
     expect(top(router)).toMatchObject({ name: UNNAMED_ROUTE_NAME, depth: 3 });
     expect(topScreenProps(component as ComponentType<never>)).toEqual(props);
     expect(timing(router)).toEqual(expectedTiming);
-    // The page has no location of its own.
-    expect(router.linking.getPathFromState(rootState(router))).toBe('/home');
+    // The page shows the address that opens the same screen again.
+    expect(router.linking.getPathFromState(rootState(router))).toBe(address);
 
     await run(() => router.pop());
     expect(top(router)).toMatchObject({ name: 'Home', depth: 2 });

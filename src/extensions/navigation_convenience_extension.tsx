@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 
 import { TRANSITION_INFO_KEY } from '../kiln/nav/kl_parameters';
-import type { KLRouter } from '../kiln/nav/kl_router';
+import type { KLRouter, UnnamedPageAddress } from '../kiln/nav/kl_router';
 import { serializeParam, withoutNulls } from '../kiln/nav/serialization';
 import { PageTransitionType, TransitionInfo } from '../kiln/nav/transition_info';
 import type { Comic } from '../models/comic';
@@ -37,9 +37,21 @@ const BACK_OUT_MS = 300;
 const COMMENTS_MS = 300;
 const CREATOR_PROFILE_MS = 300;
 
-function backPage(router: KLRouter, build: () => React.ReactNode): void {
+/** Where a pushed episode can be opened again: its own address. */
+const episodeAddress = (episodeId: number): UnnamedPageAddress => ({
+  route: 'EpisodeScreen',
+  queryParameters: { episode_id: String(episodeId) },
+});
+
+function backPage(
+  router: KLRouter,
+  build: () => React.ReactNode,
+  address: UnnamedPageAddress,
+): void {
   router.navigatorPush({
     build,
+    address,
+    backward: true,
     transition: TransitionInfo.of({
       transitionType: PageTransitionType.leftToRight,
       duration: BACK_IN_MS,
@@ -115,23 +127,30 @@ export function pushCreatorProfile(router: KLRouter, userId: number): void {
 
 /** The next episode, with the platform's default page transition. */
 export function navigatorPushEpisodePage(router: KLRouter, episodeId: number): void {
-  router.navigatorPush({ build: () => screens().episode(episodeId) });
+  router.navigatorPush({
+    build: () => screens().episode(episodeId),
+    address: episodeAddress(episodeId),
+  });
 }
 
 /** The previous episode, sliding in from the left. */
 export function navigatorPushBackEpisodePage(router: KLRouter, episodeId: number): void {
-  backPage(router, () => screens().episode(episodeId));
+  backPage(router, () => screens().episode(episodeId), episodeAddress(episodeId));
 }
 
 /** Back to the title, sliding in from the left over the reader. */
 export function navigatorPushBackTitlePage(router: KLRouter, data: JsonObject | null): void {
-  backPage(router, () => screens().titlePage(data));
+  backPage(router, () => screens().titlePage(data), {
+    route: 'TitlePage',
+    queryParameters: withoutNulls({ comicData: serializeParam(data) }),
+  });
 }
 
 /** The episode's comments, a full page that slides up from the bottom. */
 export function navigatorPushCommentsPageModally(router: KLRouter, episodeId: number): void {
   router.navigatorPush({
     build: () => screens().comments(episodeId),
+    address: { route: 'Comments', queryParameters: { episode_id: String(episodeId) } },
     transition: TransitionInfo.of({
       transitionType: PageTransitionType.bottomToTop,
       duration: COMMENTS_MS,

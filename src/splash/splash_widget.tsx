@@ -32,7 +32,11 @@ export function SplashWidget() {
       logFirebaseEvent('SPLASH_PAGE_Splash_ON_PAGE_LOAD');
       logFirebaseEvent('Splash_navigate_to');
     }
-    router.goNamed('Home', { extra: { [TRANSITION_INFO_KEY]: SPLASH_TO_HOME_TRANSITION } });
+    router.goNamed('Home', {
+      extra: { [TRANSITION_INFO_KEY]: SPLASH_TO_HOME_TRANSITION },
+      // Back never returns to a page that only hands over.
+      replaceHistoryEntry: true,
+    });
   }, [focused, router]);
 
   return (

@@ -26,6 +26,7 @@ import {
 } from './linking';
 import { ROOT_ROUTE_NAME, type KLRouteName } from './route_names';
 import type { TransitionInfo } from './transition_info';
+import type { HistoryStep } from './web_history';
 
 /** The parameter of an unnamed page that names its entry in the router. */
 export const UNNAMED_PAGE_ID = 'pageId';
@@ -35,6 +36,17 @@ export interface NavigateOptions {
   queryParameters?: Readonly<Record<string, string>>;
   /** Values of any kind for the page; the transition travels here. Never part of a location. */
   extra?: Readonly<Record<string, unknown>>;
+  /**
+   * In the browser, take the place of the current history entry instead of adding one: for a
+   * screen that only hands over (the splash), which Back should not return to.
+   */
+  replaceHistoryEntry?: boolean;
+}
+
+/** The address a page pushed without a route shows: the route that opens the same screen. */
+export interface UnnamedPageAddress {
+  route: KLRouteName;
+  queryParameters?: Readonly<Record<string, string>>;
 }
 
 /** A page pushed onto the stack without a route: no name, no location, no spinner. */
@@ -46,6 +58,14 @@ export interface UnnamedPage {
   reverseDuration?: number;
   /** False keeps the page below rendered under this one. */
   opaque?: boolean;
+  /** Without one, the page shows the address of the page below it. */
+  address?: UnnamedPageAddress;
+  /**
+   * Opened by the app's own back (to the title, to the previous episode): in the browser's
+   * history it returns to the entry below when that showed the same screen, else it takes the
+   * place of the page it covers, so Back never shows the closed page again.
+   */
+  backward?: boolean;
 }
 
 export interface RouterOptions {
@@ -89,6 +109,8 @@ class RouterCore {
   unnamedCount = 0;
   waiting: (() => void)[] = [];
   firstState: ResetState | undefined;
+  /** Told how each navigation moves through the browser's history, on the web. */
+  history: { note(step: HistoryStep): void } | null = null;
 
   constructor(
     readonly appState: AppStateNotifier,
@@ -97,7 +119,10 @@ class RouterCore {
   ) {
     this.routesByName.set(root.name, root);
     for (const route of root.routes) this.routesByName.set(route.name, route);
-    this.linking = buildLinking(root, options.prefixes ?? []);
+    this.linking = buildLinking(root, options.prefixes ?? [], (params) => {
+      const id = (params as Record<string, unknown> | undefined)?.[UNNAMED_PAGE_ID];
+      return typeof id === 'string' ? this.unnamedPages.get(id)?.address : undefined;
+    });
   }
 }
 
@@ -159,8 +184,18 @@ export class KLRouter {
   get initialState(): ResetState | undefined {
     const location = this.options.initialLocation;
     if (location === undefined) return undefined;
-    this.core.firstState ??= this.linking.getStateFromPath(location) as ResetState | undefined;
+    this.core.firstState ??= this.stateOf(location);
     return this.core.firstState;
+  }
+
+  /** The pages that a location opened from outside shows. */
+  stateOf(location: string): ResetState | undefined {
+    return this.linking.getStateFromPath(location) as ResetState | undefined;
+  }
+
+  /** Follows the browser's history (the web's router view hands it in). */
+  attachHistory(history: { note(step: HistoryStep): void } | null): void {
+    this.core.history = history;
   }
 
   /**
@@ -180,11 +215,12 @@ export class KLRouter {
     const route = this.requireRoute(name);
     if (!this.canNavigate() || this.redirected()) return;
     const params = paramsOf(options);
-    this.whenReady(() =>
+    this.whenReady(() => {
+      this.noteStep(options.replaceHistoryEntry ? 'replace' : 'push');
       this.resetAboveRoot(
         route === this.root ? [] : [{ key: pageKeyFor(route), name: route.name, params }],
-      ),
-    );
+      );
+    });
   }
 
   /** Adds the named route's page on top of the current pages. */
@@ -192,7 +228,10 @@ export class KLRouter {
     const route = this.requireRoute(name);
     if (!this.canNavigate() || this.redirected()) return;
     const params = paramsOf(options);
-    this.whenReady(() => this.navigationRef.dispatch(StackActions.push(route.name, params)));
+    this.whenReady(() => {
+      this.noteStep('push');
+      this.navigationRef.dispatch(StackActions.push(route.name, params));
+    });
   }
 
   /** Goes to a location ("/forceUpdate", "/titlePage?comicData=..."). */
@@ -211,7 +250,10 @@ export class KLRouter {
     if (last && extra && Object.keys(extra).length > 0) {
       last.params = { ...last.params, [EXTRA_PARAM]: extra };
     }
-    this.whenReady(() => this.resetAboveRoot(pages));
+    this.whenReady(() => {
+      this.noteStep('push');
+      this.resetAboveRoot(pages);
+    });
   }
 
   canPop(): boolean {
@@ -220,7 +262,9 @@ export class KLRouter {
 
   /** Takes the top page off; does nothing on the root page. */
   pop(): void {
-    if (this.canNavigate() && this.canPop()) this.navigationRef.goBack();
+    if (!this.canNavigate() || !this.canPop()) return;
+    this.noteStep('pop');
+    this.navigationRef.goBack();
   }
 
   /** Pushes a page that has no route onto the same stack. */
@@ -230,9 +274,10 @@ export class KLRouter {
     core.unnamedCount += 1;
     const id = String(core.unnamedCount);
     core.unnamedPages.set(id, page);
-    this.whenReady(() =>
-      this.navigationRef.dispatch(StackActions.push(UNNAMED_ROUTE_NAME, { [UNNAMED_PAGE_ID]: id })),
-    );
+    this.whenReady(() => {
+      this.noteStep(page.backward ? 'return' : 'push');
+      this.navigationRef.dispatch(StackActions.push(UNNAMED_ROUTE_NAME, { [UNNAMED_PAGE_ID]: id }));
+    });
   }
 
   unnamedPage(id: unknown): UnnamedPage | undefined {
@@ -264,6 +309,10 @@ export class KLRouter {
     this.appState.clearRedirectLocation();
     if (location !== null) this.go(location);
     return true;
+  }
+
+  private noteStep(step: HistoryStep): void {
+    this.core.history?.note(step);
   }
 
   private whenReady(run: () => void): void {

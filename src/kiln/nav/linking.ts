@@ -52,7 +52,17 @@ export interface RouterLinking {
   readonly getPathFromState: PathFromState;
 }
 
-export function buildLinking(root: KLRoute, prefixes: string[]): RouterLinking {
+/** The route and query parameters whose address an unnamed page shows. */
+export interface AddressOfPage {
+  route: string;
+  queryParameters?: Readonly<Record<string, string>>;
+}
+
+export function buildLinking(
+  root: KLRoute,
+  prefixes: string[],
+  addressOf: (params: object | undefined) => AddressOfPage | undefined = () => undefined,
+): RouterLinking {
   const keys = new Map<string, string>([
     [ROOT_ROUTE_NAME, pageKeyFor(root)],
     [ERROR_ROUTE_NAME, ERROR_PAGE_KEY],
@@ -85,12 +95,21 @@ export function buildLinking(root: KLRoute, prefixes: string[]): RouterLinking {
 
   const getPathFromState: PathFromState = (state: PathState, options) => {
     const last = typeof state.index === 'number' ? state.index : state.routes.length - 1;
-    // An unnamed page keeps the location of the page below it; asked for alone (the link of
-    // the page below a pushed one), it has none of its own and stands for the root's.
-    const named = state.routes
-      .slice(0, last + 1)
-      .filter((route) => route.name !== UNNAMED_ROUTE_NAME)
-      .map((route) => ({ ...route, params: textParams(route.params) }));
+    const shown = state.routes.slice(0, last + 1);
+    // An unnamed page shows the address it was given, else the location of the page below it;
+    // asked for alone (the link of the page below a pushed one), it stands for the root's.
+    const addressed = (route: (typeof shown)[number]) =>
+      route.name === UNNAMED_ROUTE_NAME ? addressOf(route.params) : undefined;
+    const top = shown.findLastIndex(
+      (route) => route.name !== UNNAMED_ROUTE_NAME || addressed(route) !== undefined,
+    );
+    const address = top >= 0 ? addressed(shown[top]) : undefined;
+    const named = address
+      ? [{ name: address.route, params: address.queryParameters }]
+      : shown
+          .slice(0, top + 1)
+          .filter((route) => route.name !== UNNAMED_ROUTE_NAME)
+          .map((route) => ({ ...route, params: textParams(route.params) }));
     const routes = named.length > 0 ? named : [{ name: ROOT_ROUTE_NAME }];
     const forPath = { ...state, routes, index: Math.max(routes.length - 1, 0) } as PathState;
     return defaultGetPathFromState(forPath, options ?? config);

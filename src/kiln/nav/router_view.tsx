@@ -1,5 +1,6 @@
 // The navigator behind the router: one stack holding the root page, the routed pages, the
 // error page and the unnamed pages, inside the container that syncs locations.
+import { Platform } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -17,6 +18,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -32,7 +34,7 @@ import { KLRouterContext, useKLRouter } from './router_context';
 import { ROOT_ROUTE_NAME } from './route_names';
 import { TransitionInfo } from './transition_info';
 import { transitionOptionsFor } from './transitions';
-import { placeRootBelowOpenedPage } from './web_history';
+import { BrowserHistory, currentAddress } from './web_history';
 
 export { useKLRouter };
 
@@ -210,19 +212,48 @@ export function KLRouterView({ router, children }: KLRouterViewProps) {
     (container: NavigationContainerRef<ParamListBase> | null) => router.attachContainer(container),
     [router],
   );
-  const linking = useMemo(() => {
+  // In the browser the router keeps the history itself (every go adds an entry, which the
+  // navigator's own linking would replace); elsewhere the navigator's linking opens the links.
+  const { linking, history, initialState } = useMemo(() => {
     const enabled = router.options.linkingEnabled ?? true;
-    if (enabled) placeRootBelowOpenedPage();
-    return { ...router.linking.options, enabled };
+    const web = enabled && Platform.OS === 'web' && typeof window !== 'undefined';
+    return {
+      linking: { ...router.linking.options, enabled: enabled && !web },
+      history: web
+        ? new BrowserHistory({
+            get container() {
+              return router.navigationRef.current;
+            },
+            pathOf: (state) => router.linking.getPathFromState(state),
+            stateOf: (path) => router.stateOf(path),
+          })
+        : null,
+      initialState: router.initialState ?? (web ? router.stateOf(currentAddress()) : undefined),
+    };
   }, [router]);
+  const stopHistory = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    return () => {
+      router.attachHistory(null);
+      stopHistory.current?.();
+      stopHistory.current = null;
+    };
+  }, [router, history]);
+  const onReady = useCallback(() => {
+    if (history && !stopHistory.current) {
+      router.attachHistory(history);
+      stopHistory.current = history.start();
+    }
+    router.onReady();
+  }, [router, history]);
   return (
     <KLRouterContext.Provider value={router}>
       <NavigationContainer
         ref={attach}
         theme={THEME}
         linking={linking}
-        initialState={router.initialState}
-        onReady={router.onReady}
+        initialState={initialState}
+        onReady={onReady}
         documentTitle={{ enabled: false }}
       >
         <Navigator />
