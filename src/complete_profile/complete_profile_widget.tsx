@@ -107,6 +107,7 @@ function Avatar() {
         source={{ uri: link }}
         contentFit="cover"
         style={styles.avatar}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -55,11 +55,14 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
     getFontStyle('Outfit', { fontSize, fontWeight: weight, color: theme.primaryText });
 
   return (
+    // The whole row opens the title for a pointer; for a screen reader or keyboard the title's
+    // name does, beside the expand control, so no control sits inside another.
     <Pressable
       onPress={open}
       style={styles.row}
       testID={`creator-comic-tile-${comic.id ?? 'none'}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
     >
       <View style={styles.cover}>
         <BundledImage
@@ -73,6 +76,7 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={comic.title ?? ''}
           />
         )}
       </View>
@@ -83,7 +87,13 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
         </View>
         <View style={styles.panelHeader}>
           <View style={styles.headerTexts}>
-            <Text style={text(16, '700')} numberOfLines={2} ellipsizeMode="tail">
+            <Text
+              accessibilityRole="button"
+              onPress={open}
+              style={text(16, '700')}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
               {comic.title ?? ''}
             </Text>
             <Text style={text(12)} numberOfLines={1} ellipsizeMode="tail">

@@ -41,6 +41,7 @@ function FollowingTile({ user }: { user: User }) {
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={user.displayName}
         />
       </View>
       <Text

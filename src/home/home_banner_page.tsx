@@ -16,7 +16,15 @@ import { KilnTheme } from '../kiln/theme';
 import { BannerType, type Banner } from '../models/banner';
 import { launchURL } from '../util/url_launcher_util';
 
-function BannerImage({ link, width, height }: { link: string; width: number; height: number }) {
+interface BannerImageProps {
+  link: string;
+  /** What the banner shows, for a screen reader. */
+  label: string;
+  width: number;
+  height: number;
+}
+
+function BannerImage({ link, label, width, height }: BannerImageProps) {
   const theme = KilnTheme.of();
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (link === '' || load === 'failed') {
@@ -28,13 +36,14 @@ function BannerImage({ link, width, height }: { link: string; width: number; hei
         source={{ uri: link }}
         contentFit="cover"
         style={{ width, height }}
+        accessibilityLabel={label}
         onLoad={() => setLoad('loaded')}
         onError={() => setLoad('failed')}
         testID="home-banner-image"
       />
       {load === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={theme.primaryColor} />
+          <ActivityIndicator color={theme.primaryColor} accessibilityLabel="Loading" />
         </View>
       )}
     </View>
@@ -82,9 +91,21 @@ export function HomeBannerPage({
       });
       goTitlePage(router, comic);
     };
+    const label = comic?.title ?? `Banner ${position}`;
     return (
-      <Pressable onPress={open} testID="home-comic-banner" style={{ width, height }}>
-        <BannerImage link={typeof link === 'string' ? link : ''} width={width} height={height} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        testID="home-comic-banner"
+        style={{ width, height }}
+      >
+        <BannerImage
+          link={typeof link === 'string' ? link : ''}
+          label={label}
+          width={width}
+          height={height}
+        />
       </Pressable>
     );
   }
@@ -99,9 +120,16 @@ export function HomeBannerPage({
     });
     void launchURL(banner.url);
   };
+  const label = `Banner ${position}`;
   return (
-    <Pressable onPress={open} testID="home-link-banner" style={{ width, height }}>
-      <BannerImage link={image} width={width} height={height} />
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={open}
+      testID="home-link-banner"
+      style={{ width, height }}
+    >
+      <BannerImage link={image} label={label} width={width} height={height} />
     </Pressable>
   );
 }

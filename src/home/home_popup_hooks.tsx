@@ -18,7 +18,9 @@ export function homeFocusGainedPopupRefetch(cubit: PopupBannerCubit): void {
 export function homePopupDialogListener(cubit: PopupBannerCubit, state: PopupBannerState): void {
   if (state.status !== PopupBannerStatus.success || cubit.isPopupShowing) return;
   cubit.isPopupShowing = true;
-  void showDialog(() => <HomePopup popupBanner={state.popupBanner} />).then(() => {
+  void showDialog(() => <HomePopup popupBanner={state.popupBanner} />, {
+    label: state.popupBanner.title,
+  }).then(() => {
     cubit.isPopupShowing = false;
   });
 }

@@ -15,7 +15,7 @@ import { KilnIconButton } from '../kiln/kiln_icon_button';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { AppImages } from '../util/images';
 import { TitlePageCreatorsBlock } from './title_page_creators_block';
-import { synopsisText, totalViewsOf } from './title_page_data';
+import { comicTitleOf, synopsisText, totalViewsOf } from './title_page_data';
 
 const FOLLOW_FILL = fromArgb(0xffff5475);
 const FOLLOWING_FILL = fromArgb(0xff57636c);
@@ -72,7 +72,7 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
 
   return (
     <View style={[styles.box, box]} testID={`title-page-header-${form}`}>
-      <CachedCover link={cover} testID="title-page-cover" />
+      <CachedCover link={cover} label={comicTitleOf(comicData)} testID="title-page-cover" />
       {KLAppState().isCreatorsExpanded === true && (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: EXPANDED_LAYER }]}>
           <BundledImage source={overlay} resizeMode="stretch" style={StyleSheet.absoluteFill} />

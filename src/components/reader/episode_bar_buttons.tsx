@@ -48,7 +48,8 @@ export function BarCommentsButton(props: BarCommentsButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Comments"
+      // The count drawn beside the icon is part of the name.
+      accessibilityLabel={`${props.countText} Comments`}
       testID={props.testID}
       onPress={props.onPress}
       style={(state) => [styles.button, props.style, pressedOpacity(state)]}
@@ -80,6 +81,7 @@ export function BarArrowButton(props: BarArrowButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={previous ? 'Previous episode' : 'Next episode'}
       accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
       style={(state) => [styles.button, props.style, pressedOpacity(state)]}
