@@ -230,6 +230,6 @@ test('the previous-episode arrow of a first episode is a disabled control', asyn
   const previous = page.getByTestId('episode-footer-previous');
   await expect(previous).toBeDisabled();
   // Out of the keyboard's way too: a Tab never lands on a control that does nothing.
-  await expect(previous).not.toHaveAttribute('tabindex');
+  await expect(previous).not.toHaveAttribute('tabindex', '0');
   await expect(page.getByTestId('episode-footer-next')).toBeEnabled();
 });

@@ -50,6 +50,28 @@ function BannerImage({ link, label, width, height }: BannerImageProps) {
   );
 }
 
+interface BannerSlideProps extends BannerImageProps {
+  /** A title opens in the app; an outside link leaves it. */
+  role: 'button' | 'link';
+  onPress: () => void;
+  testID: string;
+}
+
+/** The whole slide is one tap, named as its picture. */
+function BannerSlide({ role, onPress, testID, ...image }: BannerSlideProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={image.label}
+      onPress={onPress}
+      testID={testID}
+      style={{ width: image.width, height: image.height }}
+    >
+      <BannerImage {...image} />
+    </Pressable>
+  );
+}
+
 /** The comic banner's title when it can open one: it has its data and an integer id. */
 function openableComic(banner: Banner) {
   const comic = banner.comic;
@@ -91,22 +113,16 @@ export function HomeBannerPage({
       });
       goTitlePage(router, comic);
     };
-    const label = comic?.title ?? `Banner ${position}`;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
+      <BannerSlide
+        role="button"
         onPress={open}
         testID="home-comic-banner"
-        style={{ width, height }}
-      >
-        <BannerImage
-          link={typeof link === 'string' ? link : ''}
-          label={label}
-          width={width}
-          height={height}
-        />
-      </Pressable>
+        link={typeof link === 'string' ? link : ''}
+        label={comic?.title ?? `Banner ${position}`}
+        width={width}
+        height={height}
+      />
     );
   }
   const image = (isMobile ? banner.ucarecdnImage : banner.ucarecdnWebImage) ?? '';
@@ -120,17 +136,16 @@ export function HomeBannerPage({
     });
     void launchURL(banner.url);
   };
-  const label = `Banner ${position}`;
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
+    <BannerSlide
+      role="link"
       onPress={open}
       testID="home-link-banner"
-      style={{ width, height }}
-    >
-      <BannerImage link={image} label={label} width={width} height={height} />
-    </Pressable>
+      link={image}
+      label={`Banner ${position}`}
+      width={width}
+      height={height}
+    />
   );
 }
 
