@@ -112,6 +112,11 @@ async function profile(page: Page): Promise<void> {
   await expect(page.getByTestId('profile-name')).toBeVisible(SLOW);
 }
 
+async function notificationSettings(page: Page): Promise<void> {
+  await page.goto('/notification');
+  await expect(page.getByRole('switch').first()).toBeVisible(SLOW);
+}
+
 async function profileEditor(page: Page): Promise<void> {
   await page.goto('/profileEdit');
   await expect(page.getByTestId('textFieldBioController')).toBeVisible(SLOW);
@@ -143,6 +148,7 @@ const SIGNED_IN: Screen[] = [
   ['notifications', notifications],
   ['profile', profile],
   ['profile editor', profileEditor],
+  ['notification settings', notificationSettings],
   ['creator profile', creatorProfile],
 ];
 
@@ -193,6 +199,7 @@ test('a new reader signs in by e-mail with the keyboard alone', async ({ page })
   await page.keyboard.press('Enter');
 
   await tabTo(page, page.getByTestId('display-name-field'));
+  await expectAccessible(page, 'profile completion');
   await page.keyboard.type('Keyboard Reader');
   await tabTo(page, page.getByRole('button', { name: "LET'S GET STARTED" }));
   await page.keyboard.press('Enter');

@@ -69,7 +69,7 @@ export function CompleteProfileWidget() {
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: shownChoice === true }}
+        aria-checked={shownChoice === true}
         onPress={() => setChoice(!(shownChoice ?? false))}
         style={styles.checkRow}
       >

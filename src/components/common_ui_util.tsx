@@ -79,12 +79,7 @@ const SPINNER_SIZE = 30;
  */
 export function LoadingView({ size = 30 }: LoadingViewOptions) {
   return (
-    <View
-      style={[styles.loadingBox, { width: size, height: size }]}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      testID="loading-view"
-    >
+    <View style={[styles.loadingBox, { width: size, height: size }]} testID="loading-view">
       <FoldingCubeSpinner size={SPINNER_SIZE} color={KilnTheme.of().primaryColor} duration={2400} />
     </View>
   );

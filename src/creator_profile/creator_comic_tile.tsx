@@ -103,7 +103,7 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             testID="creator-comic-expand"
             hitSlop={8}
             onPress={() => setExpanded((value) => !value)}

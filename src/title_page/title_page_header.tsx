@@ -83,11 +83,13 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
         <View style={styles.topRow}>
           <KilnIconButton
             icon={<MaterialIcons name="arrow-back-ios-new" size={16} color="#FFFFFF" />}
+            label="Back"
             borderColor="transparent"
             onPressed={props.onBack}
           />
           <KilnIconButton
             icon={<MaterialIcons name="share" size={16} color="#FFFFFF" />}
+            label="Share"
             borderColor="transparent"
             onPressed={props.onShare}
           />

@@ -23,7 +23,7 @@ export function BarBackButton({ testID, onPress, disabled }: BarBackButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      {...(disabled === undefined ? {} : { accessibilityState: { disabled } })}
+      disabled={disabled}
       testID={testID}
       onPress={onPress}
       style={(state) => [styles.back, pressedOpacity(state)]}
@@ -80,7 +80,6 @@ export function BarArrowButton(props: BarArrowButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={previous ? 'Previous episode' : 'Next episode'}
-      accessibilityState={{ disabled: props.disabled }}
       disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
