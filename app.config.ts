@@ -20,7 +20,13 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   ios: { bundleIdentifier: 'com.morvik.app', buildNumber: '1' },
-  web: { name: 'Morvik', shortName: 'Morvik', bundler: 'metro', output: 'single' },
+  web: {
+    name: 'Morvik',
+    shortName: 'Morvik',
+    description: 'Read serialized komiks, episode by episode, on Morvik.',
+    bundler: 'metro',
+    output: 'single',
+  },
   plugins: [
     'expo-font',
     'expo-image',

@@ -400,6 +400,8 @@ test('a new reader walks the whole app: browse, read, sign in, comment, follow, 
     const follow = onTop(page, 'creator-follow-button').getByText(/^FOLLOW(ING)?$/);
     await expect(follow).toHaveText('FOLLOW');
     const count = onTop(page, 'creator-follower-count');
+    // The count comes in its own answer, after the name: "-" until then.
+    await expect(count).toHaveText(/^\d+$/);
     const followers = Number(await count.textContent());
     await follow.click();
     await expect(follow).toHaveText('FOLLOWING');

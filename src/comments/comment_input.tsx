@@ -95,7 +95,12 @@ export function CommentInput({ form, inputRef, onPost }: CommentInputProps) {
       style={[styles.inputRow, { borderTopColor: theme.secondaryBackground }]}
       testID="comment-input-row"
     >
-      <Image source={{ uri: avatar }} contentFit="cover" style={styles.avatar} />
+      <Image
+        source={{ uri: avatar }}
+        contentFit="cover"
+        style={styles.avatar}
+        accessibilityLabel={KLAppState().currentUserDisplayName ?? ''}
+      />
       <View style={styles.field}>
         <TextInput
           ref={inputRef}

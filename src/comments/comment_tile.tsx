@@ -94,7 +94,7 @@ export function CommentTile({ comment, onDelete, onLike, onReply }: CommentTileP
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={comment.isLiked ? 'Unlike' : 'Like'}
+          accessibilityLabel={`${comment.isLiked ? 'Unlike' : 'Like'}, ${likeCountText(comment.likeCount)}`}
           onPress={like}
           hitSlop={6}
           style={styles.action}

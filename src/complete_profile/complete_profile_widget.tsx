@@ -69,7 +69,7 @@ export function CompleteProfileWidget() {
       </View>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: shownChoice === true }}
+        aria-checked={shownChoice === true}
         onPress={() => setChoice(!(shownChoice ?? false))}
         style={styles.checkRow}
       >
@@ -107,6 +107,7 @@ function Avatar() {
         source={{ uri: link }}
         contentFit="cover"
         style={styles.avatar}
+        accessibilityLabel=""
       />
     </View>
   );

@@ -92,7 +92,7 @@ export async function showAgeConfirmationDialog(signal?: AbortSignal): Promise<b
         <AgeConfirmationWidget />
       </View>
     ),
-    { barrierDismissible: false, signal },
+    { barrierDismissible: false, signal, label: 'Age confirmation' },
   );
   return answer === true;
 }

@@ -2,7 +2,7 @@
 // Mount it once, over the navigator. The system back action (Escape on the web) dismisses the
 // top sheet when it may be dismissed.
 import { useState, useSyncExternalStore } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   BottomSheetCloseContext,
@@ -10,6 +10,7 @@ import {
   subscribeBottomSheets,
   type OpenBottomSheet,
 } from '../util/bottom_sheets';
+import { AppModal } from './app_modal';
 
 const SHADE = 'rgba(0, 0, 0, 0.54)';
 
@@ -17,7 +18,8 @@ export function BottomSheetHost() {
   const sheets = useSyncExternalStore(subscribeBottomSheets, openBottomSheets, openBottomSheets);
   const top = sheets[sheets.length - 1];
   return (
-    <Modal
+    <AppModal
+      label={top?.label ?? 'Sheet'}
       visible={sheets.length > 0}
       transparent
       animationType="slide"
@@ -29,7 +31,7 @@ export function BottomSheetHost() {
       {sheets.map((sheet) => (
         <SheetLayer key={sheet.id} sheet={sheet} />
       ))}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -69,6 +71,7 @@ function SheetLayer({ sheet }: { sheet: OpenBottomSheet }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="bottom-sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         disabled={!sheet.isDismissible}
         style={[StyleSheet.absoluteFill, styles.shade]}

@@ -60,6 +60,7 @@ export function ComicThumbnailTile({
         </View>
       }
       style={[styles.card, { width, height, elevation }]}
+      accessibilityLabel={comic.title ?? undefined}
       testID="comic-thumbnail-tile"
       partsTestID="comic-thumbnail"
     />

@@ -159,6 +159,7 @@ function HeaderTile(props: {
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={props.title}
           />
         </View>
         <Text style={[theme.title2, styles.headerTitle]} numberOfLines={2} ellipsizeMode="tail">

@@ -22,7 +22,12 @@ export function CommentAuthorLine({ comment }: { comment: Comment }) {
   ).toUpperCase();
   return (
     <View style={styles.header}>
-      <Image source={{ uri: avatar }} contentFit="cover" style={styles.avatar} />
+      <Image
+        source={{ uri: avatar }}
+        contentFit="cover"
+        style={styles.avatar}
+        accessibilityLabel={author?.displayName ?? ''}
+      />
       <Text style={[styles.name, { color: theme.primaryText }]} testID="comment-author-name">
         {author?.displayName ?? ''}
       </Text>

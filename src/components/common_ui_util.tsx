@@ -25,6 +25,8 @@ export function ErrorGlimbyView({ glimbyHeight = 150 }: ErrorGlimbyViewOptions) 
       <View style={{ width: width / 2, alignItems: 'center' }}>
         <Image
           source={AppImages['Glimby_General_Error_Message.png'].source}
+          accessibilityRole="image"
+          accessibilityLabel="Something went wrong"
           accessibilityIgnoresInvertColors
           resizeMode="contain"
           style={{ width: '100%', height: glimbyHeight }}
@@ -54,7 +56,12 @@ export function EmptyView() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.centre}>
-      <AppPicture name="empty-state.png" width={width * 0.75} testID="empty-view" />
+      <AppPicture
+        name="empty-state.png"
+        width={width * 0.75}
+        label="Nothing here yet"
+        testID="empty-view"
+      />
     </View>
   );
 }

@@ -33,6 +33,7 @@ export interface CoverTileProps {
   onTap: () => void;
   placeholder?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The title: the cover's text alternative, and with the count the card's name. */
   accessibilityLabel?: string;
   testID: string;
   /** The image is `<partsTestID>-image`, the count `<partsTestID>-views`. */
@@ -53,7 +54,10 @@ export function CoverTile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The count drawn on the card is part of its name, so a reader hears what is shown.
+      accessibilityLabel={
+        accessibilityLabel === undefined ? undefined : `${accessibilityLabel}, ${views} views`
+      }
       onPress={onTap}
       testID={testID}
       style={[styles.card, style]}
@@ -66,6 +70,7 @@ export function CoverTile({
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel ?? ''}
           testID={`${partsTestID}-image`}
         />
       )}

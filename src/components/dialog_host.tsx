@@ -1,7 +1,7 @@
 // Draws the open dialogs over the whole app, each over a shade. Mount it once, over the
 // navigator. The system back action (Escape on the web) dismisses the top dialog.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   closeTopDialog,
@@ -10,13 +10,15 @@ import {
   subscribeDialogs,
   type OpenDialog,
 } from '../util/dialogs';
+import { AppModal } from './app_modal';
 
 const SHADE = 'rgba(0, 0, 0, 0.54)';
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
   return (
-    <Modal
+    <AppModal
+      label={dialogs[dialogs.length - 1]?.label ?? 'Dialog'}
       visible={dialogs.length > 0}
       transparent
       animationType="fade"
@@ -26,7 +28,7 @@ export function DialogHost() {
       {dialogs.map((dialog) => (
         <DialogLayer key={dialog.id} dialog={dialog} />
       ))}
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -36,6 +38,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       {dialog.barrierDismissible ? (
         <Pressable
           testID="dialog-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, styles.shade]}
           onPress={() => dialog.close()}

@@ -18,6 +18,7 @@ export function ProfileHeader({ onBack }: { onBack?: () => void }) {
         source={AppImages['morvik_logo.png'].source}
         resizeMode="contain"
         style={styles.logo}
+        accessibilityRole="image"
         accessibilityLabel="Morvik"
       />
       {onBack ? (

@@ -28,21 +28,24 @@ export function RelatedTitleCard({ item, suffix, onTap }: RelatedTitleCardProps)
     textOrNull(getJsonField(item, '$.ucarecdn_thumbnail_link')),
     suffix,
   );
+  const title = textOrNull(getJsonField(item, '$.title')) ?? '';
+  const views = convertViews(intOrNull(getJsonField(item, '$.total_views')));
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${title}, ${views} views`}
       onPress={onTap}
       style={styles.card}
       testID="related-title-card"
     >
       <View style={[StyleSheet.absoluteFill, styles.ground]}>
-        <CachedCover link={link} />
+        <CachedCover link={link} label={title} />
       </View>
       <FillPicture name="overlay.png" resizeMode="stretch" testID="related-title-shading" />
       <View style={styles.views}>
         <MaterialIcons name="visibility" size={12} color="#FFFFFF" />
         <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>
-          {convertViews(intOrNull(getJsonField(item, '$.total_views')))}
+          {views}
         </Text>
       </View>
     </Pressable>

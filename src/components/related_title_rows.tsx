@@ -128,7 +128,7 @@ function HeadTile(props: {
     >
       <View style={styles.headRow}>
         <View style={[styles.avatar, { backgroundColor: theme.secondaryBackground }]}>
-          <CachedCover link={props.picture} />
+          <CachedCover link={props.picture} label={props.name} />
         </View>
         <Text style={[theme.title2, styles.headName]} numberOfLines={2}>
           {props.name}

@@ -16,7 +16,9 @@ export enum SelectImageOptions {
 
 /** Asks for a photo's source in a bottom sheet; undefined when the reader dismisses it. */
 export async function askPhotoSource(): Promise<ImageSource | undefined> {
-  const option = await showModalBottomSheet<SelectImageOptions>(() => <SelectImageWidget />);
+  const option = await showModalBottomSheet<SelectImageOptions>(() => <SelectImageWidget />, {
+    label: 'Choose a picture',
+  });
   if (option === undefined) return undefined;
   return option === SelectImageOptions.camera ? 'camera' : 'gallery';
 }

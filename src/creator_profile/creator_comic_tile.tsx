@@ -55,11 +55,14 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
     getFontStyle('Outfit', { fontSize, fontWeight: weight, color: theme.primaryText });
 
   return (
+    // The whole row opens the title for a pointer; for a screen reader or keyboard the title's
+    // name does, beside the expand control, so no control sits inside another.
     <Pressable
       onPress={open}
       style={styles.row}
       testID={`creator-comic-tile-${comic.id ?? 'none'}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
     >
       <View style={styles.cover}>
         <FillPicture name="overlay.png" resizeMode="stretch" />
@@ -69,6 +72,7 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={comic.title ?? ''}
           />
         )}
       </View>
@@ -79,7 +83,13 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
         </View>
         <View style={styles.panelHeader}>
           <View style={styles.headerTexts}>
-            <Text style={text(16, '700')} numberOfLines={2} ellipsizeMode="tail">
+            <Text
+              accessibilityRole="button"
+              onPress={open}
+              style={text(16, '700')}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
               {comic.title ?? ''}
             </Text>
             <Text style={text(12)} numberOfLines={1} ellipsizeMode="tail">
@@ -89,7 +99,7 @@ export function CreatorComicTile({ comic, formatNumber }: CreatorComicTileProps)
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse' : 'Expand'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             testID="creator-comic-expand"
             hitSlop={8}
             onPress={() => setExpanded((value) => !value)}

@@ -87,6 +87,7 @@ export function CreatorProfileDetailsView() {
           cachePolicy="disk"
           contentFit="scale-down"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={creator.displayName}
           testID="creator-profile-picture"
         />
       </View>

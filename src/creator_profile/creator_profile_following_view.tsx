@@ -37,6 +37,7 @@ function FollowingTile({ user }: { user: User }) {
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={user.displayName}
         />
       </View>
       <Text

@@ -31,6 +31,7 @@ export function CreatorProfileHeaderView() {
         <View testID="creator-profile-back" accessibilityLabel="Back">
           <KilnIconButton
             icon={<MaterialIcons name="arrow-back" size={20} color="#FFFFFF" />}
+            label="Back"
             onPressed={() => router.pop()}
           />
         </View>
@@ -38,6 +39,7 @@ export function CreatorProfileHeaderView() {
           <View testID="creator-profile-share" accessibilityLabel="Share">
             <KilnIconButton
               icon={<MaterialIcons name="share" size={20} color="#FFFFFF" />}
+              label="Share"
               onPressed={shareCreatorProfile}
             />
           </View>

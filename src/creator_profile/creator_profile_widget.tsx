@@ -31,7 +31,7 @@ function TabBar({ selected, onSelect }: { selected: Tab; onSelect: (tab: Tab) =>
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`creator-tab-${tab}`}
             style={[styles.tab, active && { borderBottomColor: theme.primaryColor }]}
             onPress={() => onSelect(tab)}

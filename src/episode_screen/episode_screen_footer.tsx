@@ -48,7 +48,7 @@ export function EpisodeScreenFooter({ episodeId }: EpisodeScreenFooterProps) {
       <BarArrowButton
         direction={direction}
         testID={`episode-footer-${direction}`}
-        disabled={!has}
+        disabled={!has || id === null}
         active={has}
         onPress={onPress}
         style={styles.button}

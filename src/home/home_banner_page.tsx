@@ -16,7 +16,15 @@ import { KilnTheme } from '../kiln/theme';
 import { BannerType, type Banner } from '../models/banner';
 import { launchURL } from '../util/url_launcher_util';
 
-function BannerImage({ link, width, height }: { link: string; width: number; height: number }) {
+interface BannerImageProps {
+  link: string;
+  /** What the banner shows, for a screen reader. */
+  label: string;
+  width: number;
+  height: number;
+}
+
+function BannerImage({ link, label, width, height }: BannerImageProps) {
   const theme = KilnTheme.of();
   const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (link === '' || load === 'failed') {
@@ -28,16 +36,39 @@ function BannerImage({ link, width, height }: { link: string; width: number; hei
         source={{ uri: link }}
         contentFit="cover"
         style={{ width, height }}
+        accessibilityLabel={label}
         onLoad={() => setLoad('loaded')}
         onError={() => setLoad('failed')}
         testID="home-banner-image"
       />
       {load === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator color={theme.primaryColor} />
+          <ActivityIndicator color={theme.primaryColor} accessibilityLabel="Loading" />
         </View>
       )}
     </View>
+  );
+}
+
+interface BannerSlideProps extends BannerImageProps {
+  /** A title opens in the app; an outside link leaves it. */
+  role: 'button' | 'link';
+  onPress: () => void;
+  testID: string;
+}
+
+/** The whole slide is one tap, named as its picture. */
+function BannerSlide({ role, onPress, testID, ...image }: BannerSlideProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={image.label}
+      onPress={onPress}
+      testID={testID}
+      style={{ width: image.width, height: image.height }}
+    >
+      <BannerImage {...image} />
+    </Pressable>
   );
 }
 
@@ -83,9 +114,15 @@ export function HomeBannerPage({
       goTitlePage(router, comic);
     };
     return (
-      <Pressable onPress={open} testID="home-comic-banner" style={{ width, height }}>
-        <BannerImage link={typeof link === 'string' ? link : ''} width={width} height={height} />
-      </Pressable>
+      <BannerSlide
+        role="button"
+        onPress={open}
+        testID="home-comic-banner"
+        link={typeof link === 'string' ? link : ''}
+        label={comic?.title ?? `Banner ${position}`}
+        width={width}
+        height={height}
+      />
     );
   }
   const image = (isMobile ? banner.ucarecdnImage : banner.ucarecdnWebImage) ?? '';
@@ -100,9 +137,15 @@ export function HomeBannerPage({
     void launchURL(banner.url);
   };
   return (
-    <Pressable onPress={open} testID="home-link-banner" style={{ width, height }}>
-      <BannerImage link={image} width={width} height={height} />
-    </Pressable>
+    <BannerSlide
+      role="link"
+      onPress={open}
+      testID="home-link-banner"
+      link={image}
+      label={`Banner ${position}`}
+      width={width}
+      height={height}
+    />
   );
 }
 

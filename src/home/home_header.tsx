@@ -43,6 +43,7 @@ function LogoBar({ onSearchIcon }: { onSearchIcon: () => void }) {
     <>
       <Image
         source={AppImages['morvik_logo.png'].source}
+        accessibilityRole="image"
         accessibilityLabel="Morvik"
         resizeMode="contain"
         style={styles.logo}

@@ -40,14 +40,14 @@ export function HomePopup({ popupBanner }: { popupBanner: PopupBanner }) {
       testID="home-popup"
       style={[styles.box, { width: popupWidth(width), height: height * 0.6 }]}
     >
-      <BackgroundImage link={popupBanner.appImage} />
+      <BackgroundImage link={popupBanner.appImage} label={popupBanner.title} />
       <TitleButton popupBanner={popupBanner} />
       <CloseButton />
     </View>
   );
 }
 
-function BackgroundImage({ link }: { link: string }) {
+function BackgroundImage({ link, label }: { link: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <>
@@ -57,11 +57,17 @@ function BackgroundImage({ link }: { link: string }) {
         cachePolicy="disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
+        accessibilityLabel={label}
         onLoad={() => setLoaded(true)}
       />
       {!loaded && (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size={20} color={PINK} style={styles.spinner} />
+          <ActivityIndicator
+            size={20}
+            color={PINK}
+            style={styles.spinner}
+            accessibilityLabel="Loading"
+          />
         </View>
       )}
     </>

@@ -25,7 +25,9 @@ export function homePopupDialogListener(
 ): void {
   if (state.status !== PopupBannerStatus.success || cubit.isPopupShowing || !homeOnTop()) return;
   cubit.isPopupShowing = true;
-  void showDialog(() => <HomePopup popupBanner={state.popupBanner} />).then(() => {
+  void showDialog(() => <HomePopup popupBanner={state.popupBanner} />, {
+    label: state.popupBanner.title,
+  }).then(() => {
     cubit.isPopupShowing = false;
   });
 }

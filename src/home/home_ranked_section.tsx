@@ -13,6 +13,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { getFontStyle } from '../kiln/font_names';
@@ -35,6 +36,24 @@ const ROW_HEIGHT = 70;
 const DOT = 8;
 const DOT_GAP = 8;
 const DOT_ANIMATION_MS = 500;
+/** The side of a dot's touch box: a finger's target, larger than the dot drawn. */
+const DOT_HIT = 24;
+/** The dots' distance from the band's foot, which their touch boxes reach down to. */
+const DOTS_BOTTOM = 4;
+/** Where the two dots' touch boxes meet: halfway across the gap between the dots. */
+const DOT_BOXES_MEET = DOT + DOT_GAP / 2;
+
+/** A dot's touch box in the dots' line, and the dot drawn in it where it always stood. */
+function dotHitBox(page: number): { box: ViewStyle; dot: ViewStyle } {
+  // The first box reaches out to the left of the meeting line, the second to the right.
+  const left = page === 0 ? DOT_BOXES_MEET - DOT_HIT : DOT_BOXES_MEET;
+  // Drawn over by what follows the band, a box reaching below its foot would lose that part.
+  const top = DOT + DOTS_BOTTOM - DOT_HIT;
+  return {
+    box: { position: 'absolute', left, top, width: DOT_HIT, height: DOT_HIT },
+    dot: { position: 'absolute', left: page * (DOT + DOT_GAP) - left, top: -top },
+  };
+}
 const PAGES = 2;
 
 export interface HomeRankedPagesProps {
@@ -127,8 +146,10 @@ export function HomeRankedPages({ pages, position, onTap, testID }: HomeRankedPa
             accessibilityLabel={`Page ${page + 1}`}
             testID={`${testID ?? 'ranked'}-dot-${page + 1}`}
             onPress={() => goToPage(page)}
-            style={[styles.dot, { borderColor: theme.primaryColor }]}
-          />
+            style={dotHitBox(page).box}
+          >
+            <View style={[styles.dot, dotHitBox(page).dot, { borderColor: theme.primaryColor }]} />
+          </Pressable>
         ))}
         <Animated.View
           pointerEvents="none"
@@ -177,6 +198,7 @@ function RankedRowView({ row, onTap }: { row: RankedRow; onTap: () => void }) {
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={getJsonFieldText(row.item, '$.title')}
             testID="home-cover-image"
           />
         )}
@@ -219,9 +241,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   dots: {
     position: 'absolute',
-    bottom: 4,
+    bottom: DOTS_BOTTOM,
     alignSelf: 'center',
     flexDirection: 'row',
+    width: PAGES * (DOT + DOT_GAP),
+    height: DOT,
   },
   dot: {
     width: DOT,

@@ -52,6 +52,7 @@ export function HomeSearchRow({ item, onOpen }: { item: unknown; onOpen: () => v
             source={{ uri: cover }}
             contentFit="cover"
             style={[styles.cover, styles.rounded]}
+            accessibilityLabel={getJsonFieldText(item, '$.title')}
             testID="home-search-cover"
           />
         )}

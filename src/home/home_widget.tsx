@@ -125,7 +125,10 @@ class HomeWidgetState {
 
 /** Opens the full-height loading sheet; the answer closes that sheet. */
 function showLoadingSheet(onClosed: () => void): () => void {
-  void showModalBottomSheet(() => <LoadingPageWidget />, { fullHeight: true }).then(onClosed);
+  void showModalBottomSheet(() => <LoadingPageWidget />, {
+    fullHeight: true,
+    label: 'Loading',
+  }).then(onClosed);
   const sheet = openBottomSheets().at(-1);
   return () => sheet?.close();
 }

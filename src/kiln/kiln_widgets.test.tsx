@@ -162,7 +162,9 @@ describe('KilnIconButton', () => {
 
   it('ignores presses while its action runs and never shows a spinner', async () => {
     const action = slowAction(500);
-    render(<KilnIconButton icon={<Text>+</Text>} onPressed={action} />);
+    render(<KilnIconButton icon={<Text>+</Text>} label="Add" onPressed={action} />);
+    // The icon says nothing to a screen reader: the button is named by its label.
+    expect(screen.getByRole('button', { name: 'Add' })).toBe(button());
     fireEvent.press(button());
     fireEvent.press(button());
     expect(action).toHaveBeenCalledTimes(1);
@@ -182,7 +184,7 @@ describe('KilnIconButton', () => {
       { borderColor: '#FFAD51', borderWidth: 2 },
     ],
   ])('a 35 round box on the primary colour, %s', (_, border, expected) => {
-    render(<KilnIconButton icon={<Text>+</Text>} onPressed={jest.fn()} {...border} />);
+    render(<KilnIconButton icon={<Text>+</Text>} label="Add" onPressed={jest.fn()} {...border} />);
     expect(StyleSheet.flatten(button().props.style)).toEqual(
       expect.objectContaining({
         width: 35,

@@ -99,7 +99,7 @@ export function KLButtonWidget({
 
   const label = busy ? (
     <View style={{ width: SPINNER_BOX, height: SPINNER_BOX, justifyContent: 'center' }}>
-      <ActivityIndicator color={foreground} />
+      <ActivityIndicator color={foreground} accessibilityLabel="Loading" />
     </View>
   ) : (
     <Text

@@ -42,6 +42,7 @@ export function MyBookmarkRow({ item, index, onOpen, onRemove }: MyBookmarkRowPr
             cachePolicy="disk"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={row.title}
           />
         )}
       </Pressable>

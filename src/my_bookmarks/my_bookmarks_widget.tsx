@@ -35,12 +35,15 @@ const readerId = (): unknown => getJsonField(KLAppState().userDetails, '$.id');
 const asCallId = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
 function showRemovedDialog(): Promise<unknown> {
-  return showDialog<void>((close) => (
-    <AlertDialogCard
-      title={REMOVED_FROM_BOOKMARKS}
-      actions={[{ label: 'OK', onPress: () => close() }]}
-    />
-  ));
+  return showDialog<void>(
+    (close) => (
+      <AlertDialogCard
+        title={REMOVED_FROM_BOOKMARKS}
+        actions={[{ label: 'OK', onPress: () => close() }]}
+      />
+    ),
+    { label: REMOVED_FROM_BOOKMARKS },
+  );
 }
 
 export function MyBookmarksWidget() {

@@ -44,6 +44,7 @@ export const ComicPageWidget = memo(function ComicPageWidget({ page }: ComicPage
         cachePolicy="disk"
         loading="eager"
         style={StyleSheet.absoluteFill}
+        accessibilityLabel={`Page ${page.pageNumber}`}
         onLoad={onLoad}
         onError={picture.onError}
       />

@@ -172,6 +172,7 @@ function ProfileCard() {
         <Image
           testID="profile-picture"
           source={{ uri: link }}
+          accessibilityLabel={appState.currentUserDisplayName ?? ''}
           contentFit="cover"
           style={styles.avatar}
         />
@@ -209,6 +210,7 @@ function ProfileRows({ router, onLogout }: { router: KLRouter; onLogout: () => v
         icon={
           <Image
             source={AppImages['email.svg'].source}
+            accessibilityLabel=""
             style={styles.rowIcon}
             contentFit="contain"
           />
@@ -252,12 +254,9 @@ function ProfileRow({ label, icon, onPress, onArrowPress }: ProfileRowProps) {
         {label}
       </Text>
       {onArrowPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} arrow`}
-          hitSlop={8}
-          onPress={onArrowPress}
-        >
+        // The arrow repeats the row's way for a pointer; a screen reader or keyboard takes the
+        // row itself, so no control sits inside another.
+        <Pressable accessible={false} focusable={false} hitSlop={8} onPress={onArrowPress}>
           {arrow}
         </Pressable>
       ) : (

@@ -298,6 +298,7 @@ function EditablePicture({ onPress }: { onPress: () => void }) {
           source={{ uri: link }}
           contentFit="contain"
           style={styles.avatar}
+          accessibilityLabel=""
         />
       </Pressable>
       {/* Lies over the picture and keeps its taps. */}

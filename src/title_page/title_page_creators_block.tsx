@@ -54,7 +54,7 @@ function Avatar({ user, size, onTap }: { user: User; size: number; onTap: () => 
       testID="creator-avatar"
       style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
     >
-      <CachedCover link={link} />
+      <CachedCover link={link} label={user.displayName} />
     </Pressable>
   );
 }

@@ -90,7 +90,7 @@ function EpisodeRow({
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID="episode-row">
       <View style={styles.thumbnail}>
-        <CachedCover link={link} />
+        <CachedCover link={link} label="" />
       </View>
       <View style={[styles.column, { width: width * 0.7 }]}>
         <StatusLine look={look} />

@@ -19,7 +19,7 @@ import { KilnIconButton } from '../kiln/kiln_icon_button';
 import { KLButtonWidget } from '../kiln/kiln_widgets';
 import { FillPicture } from '../util/app_picture';
 import { TitlePageCreatorsBlock } from './title_page_creators_block';
-import { synopsisText, totalViewsOf } from './title_page_data';
+import { comicTitleOf, synopsisText, totalViewsOf } from './title_page_data';
 
 const FOLLOW_FILL = fromArgb(0xffff5475);
 const FOLLOWING_FILL = fromArgb(0xff57636c);
@@ -99,7 +99,7 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
 
   return (
     <View style={[styles.box, box]} testID={`title-page-header-${form}`}>
-      <CachedCover link={cover} testID="title-page-cover" />
+      <CachedCover link={cover} label={comicTitleOf(comicData)} testID="title-page-cover" />
       {KLAppState().isCreatorsExpanded === true && (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: EXPANDED_LAYER }]}>
           <FillPicture name="overlay.png" resizeMode="stretch" />
@@ -110,11 +110,13 @@ export function TitlePageHeader(props: TitlePageHeaderProps) {
         <View style={styles.topRow} onLayout={measured('top')}>
           <KilnIconButton
             icon={<MaterialIcons name="arrow-back-ios-new" size={16} color="#FFFFFF" />}
+            label="Back"
             borderColor="transparent"
             onPressed={props.onBack}
           />
           <KilnIconButton
             icon={<MaterialIcons name="share" size={16} color="#FFFFFF" />}
+            label="Share"
             borderColor="transparent"
             onPressed={props.onShare}
           />

@@ -31,7 +31,13 @@ describe('showConfirmAlertDialog', () => {
     openConfirm();
     expect(screen.getByRole('header', { name: 'Confirm' })).toBeTruthy();
     expect(screen.getByText(QUESTION)).toBeTruthy();
-    const buttons = screen.getAllByRole('button');
+    // A screen reader names the dialog by what it asks.
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Confirm');
+    // The shade around the card is a control of its own, which dismisses the dialog.
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeTruthy();
+    const buttons = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.testID !== 'dialog-barrier');
     expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual([
       'OK',
       'Cancel',

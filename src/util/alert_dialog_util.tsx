@@ -51,23 +51,29 @@ export function AlertDialogCard({
  * dialog is dismissed otherwise (a tap outside it, back).
  */
 export function showConfirmAlertDialog(): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <AlertDialogCard
-      title="Confirm"
-      content="Are you sure you want to delete this comment?"
-      actions={[
-        { label: 'OK', onPress: () => close(true) },
-        { label: 'Cancel', onPress: () => close(false) },
-      ]}
-    />
-  ));
+  return showDialog<boolean>(
+    (close) => (
+      <AlertDialogCard
+        title="Confirm"
+        content="Are you sure you want to delete this comment?"
+        actions={[
+          { label: 'OK', onPress: () => close(true) },
+          { label: 'Cancel', onPress: () => close(false) },
+        ]}
+      />
+    ),
+    { label: 'Confirm' },
+  );
 }
 
 /** An alert with a title and one "OK" that closes it; resolves once it is closed. */
 export async function showInfoAlertDialog(title: string): Promise<void> {
-  await showDialog<true>((close) => (
-    <AlertDialogCard title={title} actions={[{ label: 'OK', onPress: () => close(true) }]} />
-  ));
+  await showDialog<true>(
+    (close) => (
+      <AlertDialogCard title={title} actions={[{ label: 'OK', onPress: () => close(true) }]} />
+    ),
+    { label: title },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-// Bundled pictures: one at a given width, kept to its drawn proportions, and one that covers
-// the whole of its box.
+// Bundled pictures: one at a given width, kept to its drawn proportions (decorative unless it
+// is given a `label` that says what it shows), and one that covers the whole of its box.
 import { Image, StyleSheet, type DimensionValue, type ImageResizeMode } from 'react-native';
 
 import { AppImages, imageAspectRatio, type AppImageName } from './images';
@@ -8,16 +8,20 @@ export function AppPicture({
   name,
   width,
   testID = name,
+  label,
 }: {
   name: AppImageName;
   width: DimensionValue;
   /** The file name when not given. */
   testID?: string;
+  label?: string;
 }) {
   return (
     <Image
       testID={testID}
       source={AppImages[name].source}
+      accessibilityRole={label === undefined ? undefined : 'image'}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
       resizeMode="contain"
       style={{ width, aspectRatio: imageAspectRatio(name) }}

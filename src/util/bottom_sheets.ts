@@ -10,12 +10,15 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** True: the sheet takes the whole height of the screen. */
   fullHeight?: boolean;
+  /** The sheet's name for a screen reader: what it offers or shows. */
+  label?: string;
 }
 
 export interface OpenBottomSheet {
   readonly id: number;
   readonly isDismissible: boolean;
   readonly fullHeight: boolean;
+  readonly label: string | undefined;
   readonly render: (close: BottomSheetCloser<unknown>) => ReactNode;
   readonly close: BottomSheetCloser<unknown>;
 }
@@ -36,7 +39,7 @@ function notify(): void {
  */
 export function showModalBottomSheet<T>(
   render: (close: BottomSheetCloser<T>) => ReactNode,
-  { isDismissible = true, fullHeight = false }: BottomSheetOptions = {},
+  { isDismissible = true, fullHeight = false, label }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
@@ -51,6 +54,7 @@ export function showModalBottomSheet<T>(
       id,
       isDismissible,
       fullHeight,
+      label,
       render: render as OpenBottomSheet['render'],
       close,
     };

@@ -10,11 +10,14 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Closes the dialog without a result when aborted (the view that asked has gone). */
   signal?: AbortSignal;
+  /** The dialog's name for a screen reader: what it asks or shows. */
+  label?: string;
 }
 
 export interface OpenDialog {
   readonly id: number;
   readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   readonly render: (close: DialogCloser<unknown>) => ReactNode;
   readonly close: DialogCloser<unknown>;
 }
@@ -35,7 +38,7 @@ function notify(): void {
  */
 export function showDialog<T>(
   render: (close: DialogCloser<T>) => ReactNode,
-  { barrierDismissible = true, signal }: DialogOptions = {},
+  { barrierDismissible = true, signal, label }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     if (signal?.aborted) {
@@ -53,7 +56,10 @@ export function showDialog<T>(
       resolve(result as T | undefined);
     };
     signal?.addEventListener('abort', dismiss);
-    stack = [...stack, { id, barrierDismissible, render: render as OpenDialog['render'], close }];
+    stack = [
+      ...stack,
+      { id, barrierDismissible, label, render: render as OpenDialog['render'], close },
+    ];
     notify();
   });
 }

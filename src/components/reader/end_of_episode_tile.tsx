@@ -58,6 +58,7 @@ export function EndOfEpisodeTile(props: EndOfEpisodeTileProps) {
                 cachePolicy="disk"
                 contentFit="cover"
                 style={StyleSheet.absoluteFill}
+                accessibilityLabel=""
                 onError={() => setFailed(true)}
                 testID="end-tile-thumbnail"
               />

@@ -23,7 +23,7 @@ export function BarBackButton({ testID, onPress, disabled }: BarBackButtonProps)
   return (
     <Pressable
       accessibilityRole="button"
-      {...(disabled === undefined ? {} : { accessibilityState: { disabled } })}
+      disabled={disabled}
       testID={testID}
       onPress={onPress}
       style={(state) => [styles.back, pressedOpacity(state)]}
@@ -48,7 +48,8 @@ export function BarCommentsButton(props: BarCommentsButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Comments"
+      // The count drawn beside the icon is part of the name.
+      accessibilityLabel={`${props.countText} Comments`}
       testID={props.testID}
       onPress={props.onPress}
       style={(state) => [styles.button, props.style, pressedOpacity(state)]}
@@ -79,7 +80,7 @@ export function BarArrowButton(props: BarArrowButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={previous ? 'Previous episode' : 'Next episode'}
-      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
       testID={props.testID}
       onPress={props.onPress}
       style={(state) => [styles.button, props.style, pressedOpacity(state)]}

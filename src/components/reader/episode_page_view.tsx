@@ -89,6 +89,7 @@ export const EpisodePageView = memo(function EpisodePageView({
           // The column is laid out whole, so every page is fetched when the pages arrive.
           loading="eager"
           style={StyleSheet.absoluteFill}
+          accessibilityLabel={`Page ${page.pageNumber}`}
           onLoad={onLoad}
           onError={picture.onError}
         />
@@ -99,6 +100,7 @@ export const EpisodePageView = memo(function EpisodePageView({
             <ActivityIndicator
               color={KilnTheme.of().primaryColor}
               size={Platform.OS === 'ios' ? 'large' : SPINNER_SIZE}
+              accessibilityLabel={`Loading page ${page.pageNumber}`}
             />
           </View>
         </View>

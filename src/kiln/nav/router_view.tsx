@@ -25,6 +25,7 @@ import {
 } from 'react';
 
 import type { AppStateNotifier } from './app_state_notifier';
+import { CoveredPageGuard } from './covered_page_guard';
 import { KLParameters, TRANSITION_INFO_KEY, type KLRouterState } from './kl_parameters';
 import { KLRouter, UNNAMED_PAGE_ID } from './kl_router';
 import { ERROR_ROUTE_NAME, EXTRA_PARAM, UNNAMED_ROUTE_NAME, type RouteParams } from './linking';
@@ -85,7 +86,7 @@ function PageFrame({ route, children }: { route: RouteProps['route']; children: 
     <KLRouterContext.Provider value={pageRouter}>
       <PageErrorBoundary resetKey={params}>
         <PageFaultProbe pageKey={key} />
-        {children}
+        <CoveredPageGuard>{children}</CoveredPageGuard>
       </PageErrorBoundary>
     </KLRouterContext.Provider>
   );
