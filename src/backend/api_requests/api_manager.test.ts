@@ -220,6 +220,20 @@ describe('answers', () => {
   });
 
   it.each([
+    [200, true],
+    [204, true],
+    [299, true],
+    [300, false],
+    [304, false],
+    [404, false],
+  ])('a %i answer counts as success: %s', async (status, succeeded) => {
+    service().inject({ path: ECHO_PATH, status });
+    const response = await call({});
+    expect(response.statusCode).toBe(status);
+    expect(response.succeeded).toBe(succeeded);
+  });
+
+  it.each([
     ['an empty body', '', undefined],
     ['an HTML page', '<html><body>502 Bad Gateway</body></html>', undefined],
     ['broken JSON', '{"a":', undefined],
