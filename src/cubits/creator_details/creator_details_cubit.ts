@@ -24,7 +24,7 @@ export class CreatorDetailsCubit extends Cubit<CreatorDetailsState> {
     fold(
       result,
       (error) => this.emit(this.state.copyWith(CreatorDetailsStatus.error, { error })),
-      (creator) => this.emit(this.state.copyWith(CreatorDetailsStatus.success, { creator })),
+      (creator) => this.emit(this.state.copyWith(CreatorDetailsStatus.success, { value: creator })),
     );
   }
 

@@ -19,7 +19,7 @@ export class CreatorFollowersCubit extends Cubit<CreatorFollowersState> {
       result,
       (error) => this.emit(this.state.copyWith(CreatorFollowersStatus.error, { error })),
       (followerCount) =>
-        this.emit(this.state.copyWith(CreatorFollowersStatus.success, { followerCount })),
+        this.emit(this.state.copyWith(CreatorFollowersStatus.success, { value: followerCount })),
     );
   }
 
@@ -33,6 +33,6 @@ export class CreatorFollowersCubit extends Cubit<CreatorFollowersState> {
   /** One more follower after a confirmed follow, one fewer after a confirmed unfollow. */
   updateFollowCount(isFollowing: boolean): void {
     const followerCount = this.state.followerCount + (isFollowing ? 1 : -1);
-    this.emit(this.state.copyWith(CreatorFollowersStatus.success, { followerCount }));
+    this.emit(this.state.copyWith(CreatorFollowersStatus.success, { value: followerCount }));
   }
 }

@@ -19,7 +19,7 @@ export class CreatorFollowingCubit extends Cubit<CreatorFollowingState> {
       result,
       (error) => this.emit(this.state.copyWith(CreatorFollowingStatus.error, { error })),
       (paginatedUsers) =>
-        this.emit(this.state.copyWith(CreatorFollowingStatus.success, { paginatedUsers })),
+        this.emit(this.state.copyWith(CreatorFollowingStatus.success, { value: paginatedUsers })),
     );
   }
 
@@ -34,7 +34,7 @@ export class CreatorFollowingCubit extends Cubit<CreatorFollowingState> {
       (page) =>
         this.emit(
           this.state.copyWith(CreatorFollowingStatus.success, {
-            paginatedUsers: this.appendPaginatedUsers(page),
+            value: this.appendPaginatedUsers(page),
           }),
         ),
     );

@@ -18,7 +18,7 @@ export class CreatorSeriesCubit extends Cubit<CreatorSeriesState> {
     fold(
       result,
       (error) => this.emit(this.state.copyWith(CreatorSeriesStatus.error, { error })),
-      (comics) => this.emit(this.state.copyWith(CreatorSeriesStatus.success, { comics })),
+      (comics) => this.emit(this.state.copyWith(CreatorSeriesStatus.success, { value: comics })),
     );
   }
 

@@ -20,7 +20,7 @@ export class CreatorSeriesRowCubit extends Cubit<CreatorSeriesRowState> {
       result,
       (error) => this.emit(this.state.copyWith(CreatorSeriesRowStatus.error, { error })),
       (creatorSeries) =>
-        this.emit(this.state.copyWith(CreatorSeriesRowStatus.success, { creatorSeries })),
+        this.emit(this.state.copyWith(CreatorSeriesRowStatus.success, { value: creatorSeries })),
     );
   }
 }

@@ -20,7 +20,7 @@ export class EpisodeGenreSeriesCubit extends Cubit<EpisodeGenreSeriesState> {
       result,
       (error) => this.emit(this.state.copyWith(EpisodeGenreSeriesStatus.error, { error })),
       (genreSeries) =>
-        this.emit(this.state.copyWith(EpisodeGenreSeriesStatus.success, { genreSeries })),
+        this.emit(this.state.copyWith(EpisodeGenreSeriesStatus.success, { value: genreSeries })),
     );
   }
 }

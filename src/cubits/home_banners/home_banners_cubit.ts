@@ -21,7 +21,7 @@ export class HomeBannersCubit extends Cubit<HomeBannersState> {
     fold(
       result,
       (error) => this.emit(this.state.copyWith(BannersStatus.failed, { error })),
-      (banners) => this.emit(this.state.copyWith(BannersStatus.success, { banners })),
+      (banners) => this.emit(this.state.copyWith(BannersStatus.success, { value: banners })),
     );
   }
 }

@@ -23,7 +23,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
     fold(
       result,
       (error) => this.emit(this.state.copyWith(ProfileStatus.error, { error })),
-      (user) => this.emit(this.state.copyWith(ProfileStatus.success, { user })),
+      (user) => this.emit(this.state.copyWith(ProfileStatus.success, { value: user })),
     );
   }
 }
