@@ -1,4 +1,5 @@
 import { AppError } from '../models/app_error';
+import { left, right } from '../platform/either';
 import { statesEqual } from '../platform/state/equality';
 import { CreatorFollowState, CreatorFollowStatus } from './creator_follow/creator_follow_state';
 import {
@@ -34,5 +35,19 @@ describe('LoadState', () => {
     const b = new CreatorFollowersState(CreatorFollowersStatus.initial, 0, error);
     expect(statesEqual(a, a.copyWith(CreatorFollowStatus.initial))).toBe(true);
     expect(statesEqual(a, b)).toBe(false);
+  });
+
+  it('takes a value with the success status and an error with the failure status', () => {
+    const loading = CreatorFollowersState.initial().copyWith(CreatorFollowersStatus.loading);
+    const { success, error: failure } = CreatorFollowersStatus;
+    const loaded = loading.afterLoad(right(7), success, failure);
+    expect([loaded.status, loaded.followerCount, loaded.error]).toEqual([
+      success,
+      7,
+      loading.error,
+    ]);
+    const refused = new AppError('Refused');
+    const failed = loaded.afterLoad(left(refused), success, failure);
+    expect([failed.status, failed.followerCount, failed.error]).toEqual([failure, 7, refused]);
   });
 });

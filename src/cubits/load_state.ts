@@ -1,4 +1,5 @@
 import type { AppError } from '../models/app_error';
+import { fold, type Result } from '../platform/either';
 import type { Equatable } from '../platform/state/equality';
 
 /**
@@ -17,6 +18,15 @@ export class LoadState<S, V> implements Equatable {
   copyWith(status: S, changes: { value?: V | null; error?: AppError | null } = {}): this {
     const Made = this.constructor as new (status: S, value: V, error: AppError) => this;
     return new Made(status, changes.value ?? this.value, changes.error ?? this.error);
+  }
+
+  /** Where a load's result leads: its value with `success`, or its error with `failure`. */
+  afterLoad(result: Result<V>, success: S, failure: S): this {
+    return fold(
+      result,
+      (error) => this.copyWith(failure, { error }),
+      (value) => this.copyWith(success, { value }),
+    );
   }
 
   props(): readonly unknown[] {
