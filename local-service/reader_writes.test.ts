@@ -143,6 +143,20 @@ describe('comments', () => {
     expect((await commentsOf(102))[0]).toBe(comment.id);
   });
 
+  it.each([
+    [5000, 200],
+    [5001, 400],
+  ])('a comment of %i characters is answered %i', async (length, status) => {
+    const stored = service().store.data.comments.length;
+    const posted = await send('POST', '/comment', {
+      body: { created_by: 301, content: 'x'.repeat(length), reply_comment_id: 0, episode_id: 102 },
+      token,
+    });
+    expect(posted.status).toBe(status);
+    expect(service().store.data.comments.length).toBe(stored + (status === 200 ? 1 : 0));
+    if (status === 400) expect(posted.json).toMatchObject({ code: 'ERROR_CODE_INPUT_ERROR' });
+  });
+
   it('posts a reply under its comment', async () => {
     const [parent] = await commentsOf(102);
     const posted = await send('POST', '/comment', {

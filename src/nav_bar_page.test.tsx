@@ -11,15 +11,24 @@ import { createRouter } from './route_table';
 import { installTestPlatform } from './test_support/test_platform';
 
 let logs: LogCapture;
+let unanswered: ((error: Error) => void)[] = [];
 
-// The reader's own tabs keep a signed-in reader; their requests are never answered here.
+// The reader's own tabs keep a signed-in reader; their requests get no answer while the test
+// runs, and fail as a lost connection once it ends, so no request's time limit outlives it.
 beforeEach(async () => {
-  installTestPlatform({ http: { send: () => new Promise(() => undefined) } });
+  installTestPlatform({
+    http: { send: () => new Promise((_, reject) => unanswered.push(reject)) },
+  });
   logs = captureLogs();
   (await resetAppStateForTests()).isUserLogin = true;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  const failing = unanswered;
+  unanswered = [];
+  for (const fail of failing) fail(new Error('connection closed'));
+  // The failures are logged before the capture stops.
+  await new Promise((resolve) => setImmediate(resolve));
   logs.stop();
 });
 

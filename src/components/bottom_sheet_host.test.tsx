@@ -105,9 +105,18 @@ describe('swiping the sheet down', () => {
   });
 
   it('keeps the sheet after a short slow drag', async () => {
-    await open(true);
-    await act(async () => drag(0, 40, 2000));
-    expect(screen.getByText('Sheet')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      await open(true);
+      await act(async () => drag(0, 40, 2000));
+      expect(screen.getByText('Sheet')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(screen.getByText('Sheet')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves a sheet that may not be dismissed', async () => {

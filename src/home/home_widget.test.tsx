@@ -119,4 +119,40 @@ describe('HomeWidget', () => {
     expect(row.getByTestId('genre-chip-selected')).toHaveTextContent('Romance');
     expect(answers.asked.at(-1)).toBe('/comics-by-genre?genre_id=22');
   });
+
+  it.each([
+    ['after the newer one', 'newer first'],
+    ['while the newer one is still on its way', 'older first'],
+  ])('an older chip answer arriving %s never shows', async (_when, order) => {
+    await showHome();
+    fireEvent.press(
+      within(screen.getByTestId('home-komiks-by-genre')).getByTestId('browse-all-titles'),
+    );
+    await settle();
+    const before = tiles().length;
+    answers.holding.add('/comics-by-genre');
+    const chips = within(screen.getByTestId('home-genre-view-chips'));
+    fireEvent.press(chips.getByText('Romance'));
+    await settle();
+    fireEvent.press(chips.getByText('Fantasy'));
+    await settle();
+    expect(answers.asked.slice(-2)).toEqual([
+      '/comics-by-genre?genre_id=22',
+      '/comics-by-genre?genre_id=23',
+    ]);
+    const romance = [feedTitle(2), feedTitle(3), feedTitle(4)];
+    const fantasy = [feedTitle(5)];
+
+    if (order === 'newer first') {
+      await answers.releaseNewest('/comics-by-genre', fantasy);
+      expect(tiles()).toHaveLength(1);
+      await answers.release('/comics-by-genre', romance);
+    } else {
+      await answers.release('/comics-by-genre', romance);
+      expect(tiles()).toHaveLength(before);
+      await answers.release('/comics-by-genre', fantasy);
+    }
+    expect(tiles()).toHaveLength(1);
+    expect(chips.getByTestId('genre-chip-selected')).toHaveTextContent('Fantasy');
+  });
 });

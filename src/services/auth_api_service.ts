@@ -2,12 +2,9 @@
 // the exchange of a Firebase ID token for the reader's record. Their answers go back unread.
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { appGroupUrl, jsonPostRequest, socialLoginUrl } from '../backend/api_requests/request_kit';
-import { Logger } from '../platform/logger';
 import { ContentApiService } from './content_api_service';
 
 export class AuthApiService extends ContentApiService {
-  protected readonly logger = new Logger('AuthApiService');
-
   /** "generateOTP": the service makes a code for the address and sends it by e-mail. */
   requestOTPGeneration(email: string, uid: string): Promise<ApiCallResponse> {
     const url = appGroupUrl('/auth', this.host);

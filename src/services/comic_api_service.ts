@@ -1,5 +1,4 @@
 // Episode pages, the episode overlay, the titles around an episode and the Morvik Plus pages.
-import { Logger } from '../platform/logger';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ContentApiService } from './content_api_service';
 
@@ -7,8 +6,6 @@ import { ContentApiService } from './content_api_service';
 export const MORVIK_PLUS_PAGE_SIZE = 15;
 
 export class ComicApiService extends ContentApiService {
-  protected readonly logger = new Logger('ComicApiService');
-
   /** A signed-out reader has no user id: only "episode_id" is sent. */
   requestEpisodeOverlayDetails(
     episodeId: number,

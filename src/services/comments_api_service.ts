@@ -1,12 +1,9 @@
 // Reading comments: an episode's pages, a comment's replies, the episode's top comments.
 // The comment writes go through their call classes.
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { Logger } from '../platform/logger';
 import { ContentApiService } from './content_api_service';
 
 export class CommentsApiService extends ContentApiService {
-  protected readonly logger = new Logger('CommentsApiService');
-
   fetchEpisodeComments(episodeId: number, page: number, userId: number): Promise<ApiCallResponse> {
     return this.getVersioned('comment_paginated', { episode_id: episodeId, user_id: userId, page });
   }

@@ -1,22 +1,14 @@
-// What every service of the content service holds: the REST client, the host it asks and the
-// logged send. Each service names its own logger.
+// What every service of the content service holds: the REST client (which logs each request
+// once) and the host it asks.
 import {
   ApiManager,
   type ApiCallOptions,
   type ApiCallResponse,
 } from '../backend/api_requests/api_manager';
-import {
-  appGroupUrl,
-  getRequest,
-  sendLogged,
-  versionedUrl,
-} from '../backend/api_requests/request_kit';
-import type { Logger } from '../platform/logger';
+import { appGroupUrl, getRequest, versionedUrl } from '../backend/api_requests/request_kit';
 import { apiHost } from '../settings';
 
 export abstract class ContentApiService {
-  protected abstract readonly logger: Logger;
-
   constructor(
     protected readonly apiManager: ApiManager = ApiManager.instance,
     /** Scheme and host of the content service, without a path. */
@@ -24,7 +16,7 @@ export abstract class ContentApiService {
   ) {}
 
   protected send(options: ApiCallOptions): Promise<ApiCallResponse> {
-    return sendLogged(this.apiManager, this.logger, options);
+    return this.apiManager.makeApiCall(options);
   }
 
   /** A GET of a versioned app-group path, e.g. 'comic/episode/page'. */

@@ -1,13 +1,10 @@
 // Creator profiles: details, whom they follow, follower count, series, and the follow toggle.
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { Logger } from '../platform/logger';
 import { accessTokenHeaders } from '../backend/api_requests/call_support';
 import { jsonPostRequest, versionedUrl } from '../backend/api_requests/request_kit';
 import { ContentApiService } from './content_api_service';
 
 export class CreatorApiService extends ContentApiService {
-  protected readonly logger = new Logger('CreatorApiService');
-
   /** The viewer is sent even when absent (as the text null). */
   fetchCreatorDetails(
     creatorId: number,

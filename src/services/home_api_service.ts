@@ -1,11 +1,8 @@
 // The home's banner carousel and pop-up banner.
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { Logger } from '../platform/logger';
 import { ContentApiService } from './content_api_service';
 
 export class HomeApiService extends ContentApiService {
-  protected readonly logger = new Logger('HomeApiService');
-
   requestBanners(): Promise<ApiCallResponse> {
     return this.getVersioned('comic/dynamic/banner');
   }

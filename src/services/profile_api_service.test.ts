@@ -88,13 +88,10 @@ describe('ProfileApiService', () => {
       await api.fetchProfile(MARIA);
       await api.updateProfile(MARIA, { bio: 'Secret bio text' });
     });
-    const own = lines.filter((line) => line.includes('answered'));
-    expect(own).toEqual(
-      expect.arrayContaining([
-        expect.stringContaining('ApiCallType.GET /api:morvik-app:v1/user/profile answered 200'),
-        expect.stringContaining('ApiCallType.POST /api:morvik-app/user answered 200'),
-      ]),
-    );
+    expect(lines.filter((line) => line.includes('/api:morvik-app'))).toEqual([
+      expect.stringContaining('ApiCallType.GET /api:morvik-app:v1/user/profile answered 200'),
+      expect.stringContaining('ApiCallType.POST /api:morvik-app/user answered 200'),
+    ]);
     for (const line of lines) {
       expect(line).not.toContain(settings.accessToken);
       expect(line).not.toContain('marialopez');

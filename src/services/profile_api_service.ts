@@ -1,6 +1,5 @@
 // The reader's own profile: read by e-mail address, and the profile write.
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
-import { Logger } from '../platform/logger';
 import { accessTokenHeaders } from '../backend/api_requests/call_support';
 import { appGroupUrl, jsonPostRequest } from '../backend/api_requests/request_kit';
 import { ContentApiService } from './content_api_service';
@@ -46,8 +45,6 @@ export function profileUpdateBody(
 }
 
 export class ProfileApiService extends ContentApiService {
-  protected readonly logger = new Logger('ProfileApiService');
-
   fetchProfile(email: string): Promise<ApiCallResponse> {
     return this.getVersioned('user/profile', { email });
   }

@@ -66,6 +66,15 @@ export class HomeAnswers implements HttpClient {
     await act(async () => first?.(body));
   }
 
+  /** Answers the newest held request of the path, then lets the page animations end. */
+  async releaseNewest(path: string, body: unknown): Promise<void> {
+    const waiting = this.held.get(path) ?? [];
+    const newest = waiting.at(-1);
+    this.held.set(path, waiting.slice(0, -1));
+    await act(async () => newest?.(body));
+    await settle();
+  }
+
   count(prefix: string): number {
     return this.asked.filter((entry) => entry.startsWith(prefix)).length;
   }

@@ -41,6 +41,43 @@ export async function withRefusedConnections<T>(run: () => Promise<T>): Promise<
   }
 }
 
+/**
+ * Sends every request to the service as it is, but holds the answers of `path` until the test
+ * releases them, oldest first. `held()` resolves once an answer is waiting. Call `restore()`
+ * to bring the plain client back.
+ */
+export function holdAnswersOf(path: string): {
+  held: () => Promise<void>;
+  release: () => void;
+  restore: () => void;
+} {
+  const gates: (() => void)[] = [];
+  let onHeld: (() => void) | undefined;
+  const holding: HttpClient = {
+    send: async (request) => {
+      const answer = await fetchHttpClient.send(request);
+      if (new URL(request.url).pathname !== path) return answer;
+      const body = await answer.text();
+      await new Promise<void>((resolve) => {
+        gates.push(resolve);
+        onHeld?.();
+      });
+      return { ...answer, text: async () => body };
+    },
+  };
+  const restore = swapPorts({ http: holding });
+  return {
+    held: () =>
+      gates.length > 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            onHeld = resolve;
+          }),
+    release: () => gates.shift()?.(),
+    restore,
+  };
+}
+
 /** Runs `run` with the client's time limit at `ms`; the real limit comes back after. */
 export async function withTimeLimit<T>(ms: number, run: () => Promise<T>): Promise<T> {
   const client = ApiManager.instance;

@@ -13,6 +13,7 @@ import {
   type ApiCallOptions,
 } from './api_manager';
 import { startLocalServiceForFile } from '../../test_support/api_test_kit';
+import { withRefusedConnections } from '../../test_support/repository_test_kit';
 
 const service = startLocalServiceForFile();
 
@@ -217,6 +218,20 @@ describe('answers', () => {
     }
     expect(failed.succeeded).toBe(false);
     expect(fine.succeeded).toBe(true);
+  });
+
+  it.each([
+    [200, true],
+    [204, true],
+    [299, true],
+    [300, false],
+    [304, false],
+    [404, false],
+  ])('a %i answer counts as success: %s', async (status, succeeded) => {
+    service().inject({ path: ECHO_PATH, status });
+    const response = await call({});
+    expect(response.statusCode).toBe(status);
+    expect(response.succeeded).toBe(succeeded);
   });
 
   it.each([
@@ -536,6 +551,17 @@ describe('build-status stream', () => {
 });
 
 describe('log lines', () => {
+  it('give one line to a request that gets no answer, naming only the failure', async () => {
+    const capture = captureLogs();
+    await withRefusedConnections(() =>
+      expect(call({ path: `${ECHO_PATH}?email=reader%40mail.test` })).rejects.toThrow(),
+    );
+    capture.stop();
+    expect(capture.records.map((record) => record.message)).toEqual([
+      `ApiCallType.GET ${ECHO_PATH} got no answer (TypeError)`,
+    ]);
+  });
+
   it('carry method, path and status, never headers, tokens, query or bodies', async () => {
     service().inject({ path: ECHO_PATH, body: '{"secret_reply":"reply-secret"}', status: 201 });
     const capture = captureLogs();
@@ -550,8 +576,10 @@ describe('log lines', () => {
     const text = capture.records
       .map((record) => `${record.message} ${record.error ?? ''}`)
       .join('\n');
-    expect(text).toContain(`ApiCallType.POST ${ECHO_PATH}`);
-    expect(text).toContain('201');
+    // One line per request, written once the answer is in.
+    expect(capture.records.map((record) => record.message)).toEqual([
+      `ApiCallType.POST ${ECHO_PATH} answered 201`,
+    ]);
     for (const secret of [
       'token-secret',
       'code-secret',

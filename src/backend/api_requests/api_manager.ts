@@ -10,7 +10,7 @@ import { platform } from '../../platform/platform';
 import { withinTimeLimit } from '../../platform/time_limit';
 import { settings } from '../../settings';
 import { ApiCallType, BodyType } from './api_call_type';
-import { apiCallTypeText, jsonBody, logPathOf } from './request_kit';
+import { apiCallTypeText, jsonBody, loggedExchange } from './request_text';
 
 export enum BuildStatus {
   OK = 'OK',
@@ -215,14 +215,16 @@ export class ApiManager {
   }: ApiCallOptions): Promise<ApiCallResponse> {
     Object.assign(headers, this.customHeaders());
     const fullUrl = url.startsWith('http') ? url : `https://${url}`;
-    logger.debug(`${apiCallTypeText(callType)} ${logPathOf(fullUrl)}`);
-    const response = await withinTimeLimit(this.requestTimeoutMs, (signal) =>
-      callType === ApiCallType.GET || callType === ApiCallType.DELETE
-        ? this.urlRequest(callType, fullUrl, headers, params, signal)
-        : this.requestWithBody(callType, fullUrl, headers, params, body, bodyType, signal),
-    );
-    logger.debug(
-      `${apiCallTypeText(callType)} ${logPathOf(fullUrl)} answered ${response.statusCode}`,
+    const response = await loggedExchange(
+      logger,
+      { method: apiCallTypeText(callType), url: fullUrl },
+      (answer: ApiCallResponse) => answer.statusCode,
+      () =>
+        withinTimeLimit(this.requestTimeoutMs, (signal) =>
+          callType === ApiCallType.GET || callType === ApiCallType.DELETE
+            ? this.urlRequest(callType, fullUrl, headers, params, signal)
+            : this.requestWithBody(callType, fullUrl, headers, params, body, bodyType, signal),
+        ),
     );
     this.handleBuildStatus(response.headers);
     return response;

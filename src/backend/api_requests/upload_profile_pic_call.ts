@@ -3,9 +3,11 @@
 import { Logger } from '../../platform/logger';
 import { platform } from '../../platform/platform';
 import { withinTimeLimit } from '../../platform/time_limit';
+import { ApiCallType } from './api_call_type';
 import { ApiManager } from './api_manager';
 import { type CallId } from './call_support';
 import { appGroupUrl } from './request_kit';
+import { apiCallTypeText, loggedExchange } from './request_text';
 
 const UPLOAD_PATH = '/user/upload/profile_pic';
 const FILE_TYPE = 'application/octet-stream';
@@ -45,22 +47,27 @@ export class UploadProfilePicCall {
     }
     form.append('user_id', userId === null || userId === undefined ? 'null' : String(userId));
 
-    logger.debug(`POST ${UPLOAD_PATH}`);
     const client = ApiManager.instance;
-    const answer = await withinTimeLimit(client.requestTimeoutMs, async (signal) => {
-      const response = await platform().http.send({
-        method: 'POST',
-        url: appGroupUrl(UPLOAD_PATH),
-        headers: client.customHeaders(),
-        body: form,
-        signal,
-      });
-      logger.debug(`POST ${UPLOAD_PATH} answered ${response.status}`);
-      return {
-        status: response.status,
-        text: response.status === 200 ? await response.text() : '',
-      };
-    });
+    const url = appGroupUrl(UPLOAD_PATH);
+    const answer = await loggedExchange(
+      logger,
+      { method: apiCallTypeText(ApiCallType.POST), url },
+      (sent: { status: number }) => sent.status,
+      () =>
+        withinTimeLimit(client.requestTimeoutMs, async (signal) => {
+          const response = await platform().http.send({
+            method: 'POST',
+            url,
+            headers: client.customHeaders(),
+            body: form,
+            signal,
+          });
+          return {
+            status: response.status,
+            text: response.status === 200 ? await response.text() : '',
+          };
+        }),
+    );
     if (answer.status !== 200) return undefined;
 
     const body: unknown = JSON.parse(answer.text);

@@ -72,9 +72,11 @@ export abstract class CommentListCubit extends UndoableCubit<CommentsState> {
     void this.requestNextPage();
   }
 
+  /** A closed holder asks for nothing (a list that reaches its end as it closes). */
   private async requestNextPage(): Promise<void> {
-    const result = await this.requestPage(this.state.page + 1);
     if (this.isClosed) return;
+    const result = await this.requestPage(this.state.page + 1);
+    // A holder closed meanwhile drops what this emits.
     fold(
       result,
       (error) => this.emitErrorState(error),

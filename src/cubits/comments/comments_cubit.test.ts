@@ -4,6 +4,7 @@ import { statesEqual } from '../../platform/state/equality';
 import { User } from '../../models/user';
 import { CommentsRepository } from '../../repositories/comments_repository';
 import {
+  holdAnswersOf,
   queryPairs,
   requestsTo,
   startLocalServiceForFile,
@@ -371,13 +372,50 @@ describe('updateCommentReplyCount', () => {
   });
 });
 
-it('drops an answer that arrives after it closed', async () => {
-  service().inject({ path: COMMENTS, delayMs: 100 });
-  const { cubit, states } = makeCubit();
-  await cubit.fetchInitialComments();
-  cubit.close();
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  expect(statuses(states)).toEqual([CommentsStatus.loading]);
+describe('after it closed', () => {
+  /** Hands out the repository's answers, so a test can wait until the holder has had one. */
+  class WatchedRepository extends CommentsRepository {
+    readonly answers: Promise<unknown>[] = [];
+
+    override fetchComments(episodeId: number, page: number, userId: number) {
+      const answer = super.fetchComments(episodeId, page, userId);
+      this.answers.push(answer);
+      return answer;
+    }
+  }
+
+  it('drops an answer that arrives after it closed', async () => {
+    const held = holdAnswersOf(COMMENTS);
+    try {
+      const repository = new WatchedRepository();
+      const cubit = new CommentsCubit(repository, EPISODE, author().user.id, author().reader);
+      await cubit.fetchInitialComments();
+      await held.held();
+      const atClose = cubit.state;
+      cubit.close();
+      held.release();
+      // The holder's own reading of the answer runs before this one.
+      await repository.answers[0];
+      expect(cubit.state).toBe(atClose);
+      expect(cubit.state.runningComments).toEqual([]);
+      expect(cubit.canUndo).toBe(false);
+    } finally {
+      held.restore();
+    }
+  });
+
+  it.each([
+    ['the first page', (cubit: CommentsCubit) => cubit.fetchInitialComments()],
+    ['the next page', (cubit: CommentsCubit) => cubit.fetchNextComments()],
+  ])('asks for %s no more', async (_, fetch) => {
+    const repository = new WatchedRepository();
+    const cubit = new CommentsCubit(repository, EPISODE, author().user.id, author().reader);
+    await cubit.fetchInitialComments();
+    await settled(cubit);
+    cubit.close();
+    await fetch(cubit);
+    expect(repository.answers).toHaveLength(1);
+  });
 });
 
 describe('writes go out as the reader signed in when they are sent', () => {

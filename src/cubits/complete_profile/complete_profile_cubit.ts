@@ -41,7 +41,7 @@ export class CompleteProfileCubit extends Cubit<CompleteProfileState> {
         this.appState.isUserLogin = true;
         this.appState.userDetails = user.toJson();
         this.appState.userProfilePic = user.ucarecdnProfpicLink;
-        this.emit(this.state.copyWith(CompleteProfileStatus.success, { user }));
+        this.emit(this.state.copyWith(CompleteProfileStatus.success, { value: user }));
       },
     );
   }

@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import { User } from '../../models/user';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 export enum CompleteProfileStatus {
   initial = 'initial',
@@ -10,13 +10,7 @@ export enum CompleteProfileStatus {
 }
 
 /** Profile completion's save: where it stands, the saved user or the error. */
-export class CompleteProfileState implements Equatable {
-  constructor(
-    readonly status: CompleteProfileStatus,
-    readonly user: User,
-    readonly error: AppError,
-  ) {}
-
+export class CompleteProfileState extends LoadState<CompleteProfileStatus, User> {
   static initial(): CompleteProfileState {
     return new CompleteProfileState(
       CompleteProfileStatus.initial,
@@ -25,14 +19,7 @@ export class CompleteProfileState implements Equatable {
     );
   }
 
-  copyWith(
-    status: CompleteProfileStatus,
-    changes: { error?: AppError; user?: User } = {},
-  ): CompleteProfileState {
-    return new CompleteProfileState(status, changes.user ?? this.user, changes.error ?? this.error);
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.user, this.error];
+  get user(): User {
+    return this.value;
   }
 }

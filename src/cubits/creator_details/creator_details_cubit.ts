@@ -1,6 +1,5 @@
 import type { KLAppState } from '../../app_state';
 import { defaultAvatarLink } from '../../models/defaults';
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { CreatorRepository } from '../../repositories/creator_repository';
 import { CreatorDetailsState, CreatorDetailsStatus } from './creator_details_state';
@@ -21,10 +20,8 @@ export class CreatorDetailsCubit extends Cubit<CreatorDetailsState> {
       this.creatorId,
       this.appState.currentUserId,
     );
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(CreatorDetailsStatus.error, { error })),
-      (creator) => this.emit(this.state.copyWith(CreatorDetailsStatus.success, { creator })),
+    this.emit(
+      this.state.afterLoad(result, CreatorDetailsStatus.success, CreatorDetailsStatus.error),
     );
   }
 

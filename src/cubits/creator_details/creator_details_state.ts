@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import { User } from '../../models/user';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 // The values are the status's text form.
 export enum CreatorDetailsStatus {
@@ -11,29 +11,12 @@ export enum CreatorDetailsStatus {
 }
 
 /** The creator's profile record as last loaded for this viewer. */
-export class CreatorDetailsState implements Equatable {
-  constructor(
-    readonly status: CreatorDetailsStatus,
-    readonly creator: User,
-    readonly error: AppError,
-  ) {}
-
+export class CreatorDetailsState extends LoadState<CreatorDetailsStatus, User> {
   static initial(): CreatorDetailsState {
     return new CreatorDetailsState(CreatorDetailsStatus.initial, User.initial, AppError.generic());
   }
 
-  copyWith(
-    status: CreatorDetailsStatus,
-    changes: { creator?: User; error?: AppError } = {},
-  ): CreatorDetailsState {
-    return new CreatorDetailsState(
-      status,
-      changes.creator ?? this.creator,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.creator, this.error];
+  get creator(): User {
+    return this.value;
   }
 }

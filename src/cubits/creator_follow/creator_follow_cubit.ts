@@ -25,7 +25,7 @@ export class CreatorFollowCubit extends Cubit<CreatorFollowState> {
 
   /** The flag of the creator's record as loaded for this viewer; absent means not following. */
   async setInitialFollowState(followed: boolean | null | undefined): Promise<void> {
-    this.emit(this.state.copyWith(CreatorFollowStatus.initial, { isFollowing: followed ?? false }));
+    this.emit(this.state.copyWith(CreatorFollowStatus.initial, { value: followed ?? false }));
   }
 
   async handleFollowOrUnfollowButtonTapped(): Promise<void> {
@@ -48,7 +48,7 @@ export class CreatorFollowCubit extends Cubit<CreatorFollowState> {
         if (isFollowing) {
           logFirebaseEvent('follow_user', { parameters: { user_id: this.creatorId } });
         }
-        this.emit(this.state.copyWith(CreatorFollowStatus.success, { isFollowing }));
+        this.emit(this.state.copyWith(CreatorFollowStatus.success, { value: isFollowing }));
       },
     );
   }

@@ -1,5 +1,5 @@
 import { AppError } from '../../models/app_error';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 // The values are the status's text form.
 export enum CreatorFollowStatus {
@@ -11,29 +11,12 @@ export enum CreatorFollowStatus {
 }
 
 /** Whether the reader follows the creator, and how the last tap went. */
-export class CreatorFollowState implements Equatable {
-  constructor(
-    readonly status: CreatorFollowStatus,
-    readonly error: AppError,
-    readonly isFollowing: boolean,
-  ) {}
-
+export class CreatorFollowState extends LoadState<CreatorFollowStatus, boolean> {
   static initial(): CreatorFollowState {
-    return new CreatorFollowState(CreatorFollowStatus.initial, AppError.generic(), false);
+    return new CreatorFollowState(CreatorFollowStatus.initial, false, AppError.generic());
   }
 
-  copyWith(
-    status: CreatorFollowStatus,
-    changes: { error?: AppError; isFollowing?: boolean } = {},
-  ): CreatorFollowState {
-    return new CreatorFollowState(
-      status,
-      changes.error ?? this.error,
-      changes.isFollowing ?? this.isFollowing,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.error, this.isFollowing];
+  get isFollowing(): boolean {
+    return this.value;
   }
 }

@@ -1,4 +1,3 @@
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { CreatorRepository } from '../../repositories/creator_repository';
 import { formatCompactNumber } from '../../kiln/number_format';
@@ -15,11 +14,8 @@ export class CreatorFollowersCubit extends Cubit<CreatorFollowersState> {
   async fetchFollowerCount(): Promise<void> {
     this.emit(this.state.copyWith(CreatorFollowersStatus.loading));
     const result = await this.creatorRepository.requestFollowerCount(this.creatorId);
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(CreatorFollowersStatus.error, { error })),
-      (followerCount) =>
-        this.emit(this.state.copyWith(CreatorFollowersStatus.success, { followerCount })),
+    this.emit(
+      this.state.afterLoad(result, CreatorFollowersStatus.success, CreatorFollowersStatus.error),
     );
   }
 
@@ -33,6 +29,6 @@ export class CreatorFollowersCubit extends Cubit<CreatorFollowersState> {
   /** One more follower after a confirmed follow, one fewer after a confirmed unfollow. */
   updateFollowCount(isFollowing: boolean): void {
     const followerCount = this.state.followerCount + (isFollowing ? 1 : -1);
-    this.emit(this.state.copyWith(CreatorFollowersStatus.success, { followerCount }));
+    this.emit(this.state.copyWith(CreatorFollowersStatus.success, { value: followerCount }));
   }
 }

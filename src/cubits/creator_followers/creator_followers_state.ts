@@ -1,5 +1,5 @@
 import { AppError } from '../../models/app_error';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 // The values are the status's text form.
 export enum CreatorFollowersStatus {
@@ -10,29 +10,12 @@ export enum CreatorFollowersStatus {
 }
 
 /** How many readers follow the creator, kept in step with the reader's own follow taps. */
-export class CreatorFollowersState implements Equatable {
-  constructor(
-    readonly status: CreatorFollowersStatus,
-    readonly followerCount: number,
-    readonly error: AppError,
-  ) {}
-
+export class CreatorFollowersState extends LoadState<CreatorFollowersStatus, number> {
   static initial(): CreatorFollowersState {
     return new CreatorFollowersState(CreatorFollowersStatus.initial, 0, AppError.generic());
   }
 
-  copyWith(
-    status: CreatorFollowersStatus,
-    changes: { followerCount?: number; error?: AppError } = {},
-  ): CreatorFollowersState {
-    return new CreatorFollowersState(
-      status,
-      changes.followerCount ?? this.followerCount,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.followerCount, this.error];
+  get followerCount(): number {
+    return this.value;
   }
 }

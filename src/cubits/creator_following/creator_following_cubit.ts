@@ -15,11 +15,8 @@ export class CreatorFollowingCubit extends Cubit<CreatorFollowingState> {
   /** Page 1; the tab has no loading state of its own, so none is emitted. */
   async fetchFollowing(): Promise<void> {
     const result = await this.creatorRepository.fetchCreatorFollowing(this.creatorId, { page: 1 });
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(CreatorFollowingStatus.error, { error })),
-      (paginatedUsers) =>
-        this.emit(this.state.copyWith(CreatorFollowingStatus.success, { paginatedUsers })),
+    this.emit(
+      this.state.afterLoad(result, CreatorFollowingStatus.success, CreatorFollowingStatus.error),
     );
   }
 
@@ -34,7 +31,7 @@ export class CreatorFollowingCubit extends Cubit<CreatorFollowingState> {
       (page) =>
         this.emit(
           this.state.copyWith(CreatorFollowingStatus.success, {
-            paginatedUsers: this.appendPaginatedUsers(page),
+            value: this.appendPaginatedUsers(page),
           }),
         ),
     );

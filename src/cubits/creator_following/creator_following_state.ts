@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import { PaginatedUsers } from '../../models/paginated_users';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 // The values are the status's text form.
 export enum CreatorFollowingStatus {
@@ -21,13 +21,7 @@ const emptyFirstPage = (): PaginatedUsers =>
   });
 
 /** The users the creator follows, every page received so far. */
-export class CreatorFollowingState implements Equatable {
-  constructor(
-    readonly status: CreatorFollowingStatus,
-    readonly paginatedUsers: PaginatedUsers,
-    readonly error: AppError,
-  ) {}
-
+export class CreatorFollowingState extends LoadState<CreatorFollowingStatus, PaginatedUsers> {
   static initial(): CreatorFollowingState {
     return new CreatorFollowingState(
       CreatorFollowingStatus.initial,
@@ -36,22 +30,11 @@ export class CreatorFollowingState implements Equatable {
     );
   }
 
+  get paginatedUsers(): PaginatedUsers {
+    return this.value;
+  }
+
   get isNotFollowingUsers(): boolean {
     return this.paginatedUsers.hasNoUsers;
-  }
-
-  copyWith(
-    status: CreatorFollowingStatus,
-    changes: { paginatedUsers?: PaginatedUsers; error?: AppError } = {},
-  ): CreatorFollowingState {
-    return new CreatorFollowingState(
-      status,
-      changes.paginatedUsers ?? this.paginatedUsers,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.paginatedUsers, this.error];
   }
 }

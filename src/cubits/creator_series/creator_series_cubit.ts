@@ -1,4 +1,3 @@
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { CreatorRepository } from '../../repositories/creator_repository';
 import { formatCompactNumber } from '../../kiln/number_format';
@@ -15,11 +14,7 @@ export class CreatorSeriesCubit extends Cubit<CreatorSeriesState> {
   async fetchSeries(): Promise<void> {
     this.emit(this.state.copyWith(CreatorSeriesStatus.loading));
     const result = await this.creatorRepository.requestCreatorSeries(this.creatorId);
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(CreatorSeriesStatus.error, { error })),
-      (comics) => this.emit(this.state.copyWith(CreatorSeriesStatus.success, { comics })),
-    );
+    this.emit(this.state.afterLoad(result, CreatorSeriesStatus.success, CreatorSeriesStatus.error));
   }
 
   /** The number of titles in the short compact form; "-" until they have loaded. */

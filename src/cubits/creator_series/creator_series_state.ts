@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import type { Comic } from '../../models/comic';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 // The values are the status's text form.
 export enum CreatorSeriesStatus {
@@ -11,33 +11,16 @@ export enum CreatorSeriesStatus {
 }
 
 /** The titles one creator made, in the service's order. */
-export class CreatorSeriesState implements Equatable {
-  constructor(
-    readonly status: CreatorSeriesStatus,
-    readonly comics: readonly Comic[],
-    readonly error: AppError,
-  ) {}
-
+export class CreatorSeriesState extends LoadState<CreatorSeriesStatus, readonly Comic[]> {
   static initial(): CreatorSeriesState {
     return new CreatorSeriesState(CreatorSeriesStatus.initial, [], AppError.generic());
   }
 
+  get comics(): readonly Comic[] {
+    return this.value;
+  }
+
   get hasNoSeries(): boolean {
     return this.comics.length === 0;
-  }
-
-  copyWith(
-    status: CreatorSeriesStatus,
-    changes: { comics?: readonly Comic[]; error?: AppError } = {},
-  ): CreatorSeriesState {
-    return new CreatorSeriesState(
-      status,
-      changes.comics ?? this.comics,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.comics, this.error];
   }
 }

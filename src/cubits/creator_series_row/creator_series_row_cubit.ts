@@ -1,4 +1,3 @@
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { ComicRepository } from '../../repositories/comic_repository';
 import { CreatorSeriesRowState, CreatorSeriesRowStatus } from './creator_series_row_state';
@@ -16,11 +15,8 @@ export class CreatorSeriesRowCubit extends Cubit<CreatorSeriesRowState> {
     this.emit(this.state.copyWith(CreatorSeriesRowStatus.loading));
     const result = await this.comicRepository.fetchEpisodeCreatorSeries(this.episodeId);
     if (this.isClosed) return;
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(CreatorSeriesRowStatus.error, { error })),
-      (creatorSeries) =>
-        this.emit(this.state.copyWith(CreatorSeriesRowStatus.success, { creatorSeries })),
+    this.emit(
+      this.state.afterLoad(result, CreatorSeriesRowStatus.success, CreatorSeriesRowStatus.error),
     );
   }
 }

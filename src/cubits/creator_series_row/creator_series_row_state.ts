@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import { CreatorSeries } from '../../models/creator_series';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 export enum CreatorSeriesRowStatus {
   initial = 'initial',
@@ -14,13 +14,7 @@ export function creatorSeriesRowStatusText(status: CreatorSeriesRowStatus): stri
 }
 
 /** The other series of an episode's creator, as fetched once. */
-export class CreatorSeriesRowState implements Equatable {
-  constructor(
-    readonly status: CreatorSeriesRowStatus,
-    readonly creatorSeries: CreatorSeries,
-    readonly error: AppError,
-  ) {}
-
+export class CreatorSeriesRowState extends LoadState<CreatorSeriesRowStatus, CreatorSeries> {
   static initial(): CreatorSeriesRowState {
     return new CreatorSeriesRowState(
       CreatorSeriesRowStatus.initial,
@@ -29,18 +23,7 @@ export class CreatorSeriesRowState implements Equatable {
     );
   }
 
-  copyWith(
-    status: CreatorSeriesRowStatus,
-    changes: { creatorSeries?: CreatorSeries; error?: AppError } = {},
-  ): CreatorSeriesRowState {
-    return new CreatorSeriesRowState(
-      status,
-      changes.creatorSeries ?? this.creatorSeries,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.creatorSeries, this.error];
+  get creatorSeries(): CreatorSeries {
+    return this.value;
   }
 }

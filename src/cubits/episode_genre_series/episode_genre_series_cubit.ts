@@ -1,4 +1,3 @@
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { ComicRepository } from '../../repositories/comic_repository';
 import { EpisodeGenreSeriesState, EpisodeGenreSeriesStatus } from './episode_genre_series_state';
@@ -16,11 +15,12 @@ export class EpisodeGenreSeriesCubit extends Cubit<EpisodeGenreSeriesState> {
     this.emit(this.state.copyWith(EpisodeGenreSeriesStatus.loading));
     const result = await this.comicRepository.fetchEpisodeGenreSeries(this.episodeId);
     if (this.isClosed) return;
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(EpisodeGenreSeriesStatus.error, { error })),
-      (genreSeries) =>
-        this.emit(this.state.copyWith(EpisodeGenreSeriesStatus.success, { genreSeries })),
+    this.emit(
+      this.state.afterLoad(
+        result,
+        EpisodeGenreSeriesStatus.success,
+        EpisodeGenreSeriesStatus.error,
+      ),
     );
   }
 }

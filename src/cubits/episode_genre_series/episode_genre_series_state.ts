@@ -1,7 +1,7 @@
 import { AppError } from '../../models/app_error';
 import { defaultAvatarLink } from '../../models/defaults';
 import { GenreSeries } from '../../models/genre_series';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 export enum EpisodeGenreSeriesStatus {
   initial = 'initial',
@@ -15,13 +15,7 @@ export function episodeGenreSeriesStatusText(status: EpisodeGenreSeriesStatus): 
 }
 
 /** The titles of an episode's genre, as fetched once. */
-export class EpisodeGenreSeriesState implements Equatable {
-  constructor(
-    readonly status: EpisodeGenreSeriesStatus,
-    readonly genreSeries: GenreSeries,
-    readonly error: AppError,
-  ) {}
-
+export class EpisodeGenreSeriesState extends LoadState<EpisodeGenreSeriesStatus, GenreSeries> {
   static initial(): EpisodeGenreSeriesState {
     return new EpisodeGenreSeriesState(
       EpisodeGenreSeriesStatus.initial,
@@ -35,18 +29,7 @@ export class EpisodeGenreSeriesState implements Equatable {
     );
   }
 
-  copyWith(
-    status: EpisodeGenreSeriesStatus,
-    changes: { genreSeries?: GenreSeries; error?: AppError } = {},
-  ): EpisodeGenreSeriesState {
-    return new EpisodeGenreSeriesState(
-      status,
-      changes.genreSeries ?? this.genreSeries,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.genreSeries, this.error];
+  get genreSeries(): GenreSeries {
+    return this.value;
   }
 }

@@ -1,4 +1,3 @@
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { HomeRepository } from '../../repositories/home_repository';
 import { BannersStatus, HomeBannersState } from './home_banners_state';
@@ -18,10 +17,6 @@ export class HomeBannersCubit extends Cubit<HomeBannersState> {
     this.emit(this.state.copyWith(BannersStatus.loading));
     const result = await this.homeRepository.fetchBanners();
     if (this.isClosed || fetchNumber !== this.lastFetch) return;
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(BannersStatus.failed, { error })),
-      (banners) => this.emit(this.state.copyWith(BannersStatus.success, { banners })),
-    );
+    this.emit(this.state.afterLoad(result, BannersStatus.success, BannersStatus.failed));
   }
 }

@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import type { Banner } from '../../models/banner';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 export enum BannersStatus {
   initial = 'initial',
@@ -10,29 +10,12 @@ export enum BannersStatus {
 }
 
 /** The home banner carousel: the slides of the last successful load and the last error. */
-export class HomeBannersState implements Equatable {
-  constructor(
-    readonly status: BannersStatus,
-    readonly banners: readonly Banner[],
-    readonly error: AppError,
-  ) {}
-
+export class HomeBannersState extends LoadState<BannersStatus, readonly Banner[]> {
   static initial(): HomeBannersState {
     return new HomeBannersState(BannersStatus.initial, [], AppError.generic());
   }
 
-  copyWith(
-    status: BannersStatus,
-    changes: { banners?: readonly Banner[]; error?: AppError } = {},
-  ): HomeBannersState {
-    return new HomeBannersState(
-      status,
-      changes.banners ?? this.banners,
-      changes.error ?? this.error,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.banners, this.error];
+  get banners(): readonly Banner[] {
+    return this.value;
   }
 }

@@ -42,9 +42,7 @@ export class MorvikPlusViewCubit extends Cubit<MorvikPlusViewState> {
       result,
       (error: AppError) => this.emit(this.state.copyWith(MorvikPlusViewStatus.error, { error })),
       (page) =>
-        this.emit(
-          this.state.copyWith(MorvikPlusViewStatus.success, { paginatedComics: toShown(page) }),
-        ),
+        this.emit(this.state.copyWith(MorvikPlusViewStatus.success, { value: toShown(page) })),
     );
   }
 }

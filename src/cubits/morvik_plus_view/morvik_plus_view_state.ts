@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import { PaginatedComics } from '../../models/paginated_comics';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 export enum MorvikPlusViewStatus {
   initial = 'initial',
@@ -18,29 +18,12 @@ const NO_PAGES = new PaginatedComics({
 });
 
 /** The full Plus view: the pages loaded so far and the last error. */
-export class MorvikPlusViewState implements Equatable {
-  constructor(
-    readonly status: MorvikPlusViewStatus,
-    readonly error: AppError,
-    readonly paginatedComics: PaginatedComics,
-  ) {}
-
+export class MorvikPlusViewState extends LoadState<MorvikPlusViewStatus, PaginatedComics> {
   static initial(): MorvikPlusViewState {
-    return new MorvikPlusViewState(MorvikPlusViewStatus.initial, AppError.generic(), NO_PAGES);
+    return new MorvikPlusViewState(MorvikPlusViewStatus.initial, NO_PAGES, AppError.generic());
   }
 
-  copyWith(
-    status: MorvikPlusViewStatus,
-    changes: { error?: AppError; paginatedComics?: PaginatedComics } = {},
-  ): MorvikPlusViewState {
-    return new MorvikPlusViewState(
-      status,
-      changes.error ?? this.error,
-      changes.paginatedComics ?? this.paginatedComics,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.error, this.paginatedComics];
+  get paginatedComics(): PaginatedComics {
+    return this.value;
   }
 }

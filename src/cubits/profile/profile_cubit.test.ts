@@ -45,7 +45,7 @@ describe('ProfileState', () => {
 
   it('copyWith keeps the user and error it is not given, also for null', () => {
     const state = ProfileState.initial();
-    const next = state.copyWith(ProfileStatus.loading, { user: null, error: null });
+    const next = state.copyWith(ProfileStatus.loading, { value: null, error: null });
     expect(next.user).toBe(state.user);
     expect(next.error).toBe(state.error);
   });

@@ -1,5 +1,4 @@
 import type { KLAppState } from '../../app_state';
-import { fold } from '../../platform/either';
 import { Cubit } from '../../platform/state/cubit';
 import type { ProfileRepository } from '../../repositories/profile_repository';
 import { ProfileState, ProfileStatus } from './profile_state';
@@ -20,10 +19,6 @@ export class ProfileCubit extends Cubit<ProfileState> {
     // The repository hands over only a reply that parsed as a user.
     const result = await this.profileRepository.fetchProfile(email);
     if (this.isClosed) return;
-    fold(
-      result,
-      (error) => this.emit(this.state.copyWith(ProfileStatus.error, { error })),
-      (user) => this.emit(this.state.copyWith(ProfileStatus.success, { user })),
-    );
+    this.emit(this.state.afterLoad(result, ProfileStatus.success, ProfileStatus.error));
   }
 }

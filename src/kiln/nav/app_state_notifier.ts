@@ -1,6 +1,10 @@
 // The router's refresh signal. It holds the Firebase sign-in state, the splash second and the
 // build-status flags; routed pages rebuild whenever it notifies.
-import type { MorvikFirebaseUser } from '../../auth/morvik_firebase_user';
+
+/** What the router reads of a sign-in state (the app passes its Firebase user). */
+export interface SignInState {
+  readonly loggedIn: boolean;
+}
 
 export type Listener = () => void;
 
@@ -30,9 +34,9 @@ export class ChangeNotifier {
 
 export class AppStateNotifier extends ChangeNotifier {
   /** The first sign-in state passed to `update`; kept, not consulted. */
-  initialUser: MorvikFirebaseUser | null = null;
+  initialUser: SignInState | null = null;
   /** The latest sign-in state; none until the first event. */
-  user: MorvikFirebaseUser | null = null;
+  user: SignInState | null = null;
   /** The app root's splash second is running. */
   showSplashImage = true;
   /** A location to return to; nothing stores one. */
@@ -52,7 +56,7 @@ export class AppStateNotifier extends ChangeNotifier {
     return this.loggedIn && this.redirectLocation !== null;
   }
 
-  update(newUser: MorvikFirebaseUser): void {
+  update(newUser: SignInState): void {
     if (this.initialUser === null) this.initialUser = newUser;
     this.user = newUser;
     if (this.notifyOnAuthChange) this.notifyListeners();

@@ -356,29 +356,33 @@ describe("a page's own router", () => {
   it('carries out only the first of two navigations asked by the page', async () => {
     const router = await shownSignedOut();
     const root = routers.Root;
-    root.pushNamed('Home');
-    root.pushNamed('Home');
-    root.navigatorPush(pushed('unnamed'));
-    await settle();
+    await run(() => {
+      root.pushNamed('Home');
+      root.pushNamed('Home');
+      root.navigatorPush(pushed('unnamed'));
+    });
     expect(names(router)).toEqual(['_initialize', 'Home']);
     expect(root.canNavigate()).toBe(false);
 
     // Pop twice from the pushed page: the root comes back, and navigates again.
     const home = routers.Home;
-    home.pop();
-    home.pop();
-    await settle();
+    await run(() => {
+      home.pop();
+      home.pop();
+    });
     expect(names(router)).toEqual(['_initialize']);
-    root.navigatorPush(pushed('first'));
-    root.navigatorPush(pushed('second'));
-    await settle();
+    await run(() => {
+      root.navigatorPush(pushed('first'));
+      root.navigatorPush(pushed('second'));
+    });
     expect(names(router)).toEqual(['_initialize', UNNAMED_ROUTE_NAME]);
     expect(mounts.second).toBeUndefined();
 
     // An unnamed page has its own router too.
-    routers.first.navigatorPush(pushed('third'));
-    routers.first.goNamed('Home');
-    await settle();
+    await run(() => {
+      routers.first.navigatorPush(pushed('third'));
+      routers.first.goNamed('Home');
+    });
     expect(names(router)).toEqual(['_initialize', UNNAMED_ROUTE_NAME, UNNAMED_ROUTE_NAME]);
   });
 
@@ -386,21 +390,24 @@ describe("a page's own router", () => {
     const router = await shownSignedOut();
     await run(() => router.goNamed('TitlePage', { queryParameters: { comicData: '1' } }));
     const before = routers.TitlePage;
-    before.goNamed('TitlePage', { queryParameters: { comicData: '2' } });
-    before.goNamed('TitlePage', { queryParameters: { comicData: '3' } });
-    await settle();
+    await run(() => {
+      before.goNamed('TitlePage', { queryParameters: { comicData: '2' } });
+      before.goNamed('TitlePage', { queryParameters: { comicData: '3' } });
+    });
     expect(stack(router)[1].params).toEqual({ comicData: '2' });
 
-    routers.TitlePage.goNamed('TitlePage', { queryParameters: { comicData: '3' } });
-    await settle();
+    await run(() =>
+      routers.TitlePage.goNamed('TitlePage', { queryParameters: { comicData: '3' } }),
+    );
     expect(stack(router)[1].params).toEqual({ comicData: '3' });
   });
 
   it('leaves the app router free to navigate at any time', async () => {
     const router = await shownSignedOut();
-    router.pushNamed('Home');
-    router.pushNamed('Home');
-    await settle();
+    await run(() => {
+      router.pushNamed('Home');
+      router.pushNamed('Home');
+    });
     expect(names(router)).toEqual(['_initialize', 'Home', 'Home']);
     expect(routers.Home.appRouter.canNavigate()).toBe(true);
   });
