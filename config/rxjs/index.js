@@ -6,6 +6,7 @@ export { Observable } from 'rxjs/internal/Observable';
 export { Subject } from 'rxjs/internal/Subject';
 export { Subscription } from 'rxjs/internal/Subscription';
 export { EMPTY } from 'rxjs/internal/observable/empty';
+export { combineLatest } from 'rxjs/internal/observable/combineLatest';
 export { defer } from 'rxjs/internal/observable/defer';
 export { merge } from 'rxjs/internal/observable/merge';
 export { of } from 'rxjs/internal/observable/of';

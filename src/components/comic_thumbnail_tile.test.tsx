@@ -5,7 +5,7 @@ import { Comic } from '../models/comic';
 import { ComicThumbnailTile } from './comic_thumbnail_tile';
 
 // The eye icon's font, loaded as the app has it before its first screen.
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => MaterialIcons.loadFont?.());
 
 const comic = (fields: Record<string, unknown>) => Comic.fromMap({ id: 1, title: 'A', ...fields });
 

@@ -388,7 +388,7 @@ describe('after it closed', () => {
     const held = holdAnswersOf(COMMENTS);
     try {
       const repository = new WatchedRepository();
-      const cubit = new CommentsCubit(repository, EPISODE, author().user.id, author().reader);
+      const cubit = new CommentsCubit(repository, EPISODE, author().reader);
       await cubit.fetchInitialComments();
       await held.held();
       const atClose = cubit.state;
@@ -409,7 +409,7 @@ describe('after it closed', () => {
     ['the next page', (cubit: CommentsCubit) => cubit.fetchNextComments()],
   ])('asks for %s no more', async (_, fetch) => {
     const repository = new WatchedRepository();
-    const cubit = new CommentsCubit(repository, EPISODE, author().user.id, author().reader);
+    const cubit = new CommentsCubit(repository, EPISODE, author().reader);
     await cubit.fetchInitialComments();
     await settled(cubit);
     cubit.close();
