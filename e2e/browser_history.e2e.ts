@@ -83,10 +83,14 @@ test('Back from a title page shows Home, and Forward the title page again', asyn
 
   await page.goBack();
   await expectHome(page);
+  // Home on top again asks for its pop-up again; Forward covers Home and takes it away.
+  await expect(page.getByTestId('home-popup')).toBeVisible();
 
   await page.goForward();
   await expectTitlePage(page);
   expect(page.url()).toBe(titleAddress);
+  await expect(page.getByTestId('home-popup')).toHaveCount(0);
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 });
 
 test('Back from an episode returns through its title page to Home', async ({ page }) => {

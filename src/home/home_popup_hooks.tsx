@@ -2,7 +2,11 @@
 // focus gain once the first load has asked for it, and the dialog on each successful answer that
 // comes while the home is the screen on top. An answer that comes while another screen covers
 // the home (a fresh tab opened on another address builds the home beneath it) opens nothing:
-// the home's next focus gain asks again.
+// the home's next focus gain asks again. A pop-up still open when another screen comes over the
+// home (the browser's Forward) is closed with it.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
 import { PopupBannerCubitContext } from '../cubits/popup_banner/popup_banner_cubit_context';
 import type { PopupBannerCubit } from '../cubits/popup_banner/popup_banner_cubit';
 import {
@@ -22,11 +26,13 @@ export function homePopupDialogListener(
   cubit: PopupBannerCubit,
   state: PopupBannerState,
   homeOnTop: () => boolean = () => true,
+  signal?: AbortSignal,
 ): void {
   if (state.status !== PopupBannerStatus.success || cubit.isPopupShowing || !homeOnTop()) return;
   cubit.isPopupShowing = true;
   void showDialog(() => <HomePopup popupBanner={state.popupBanner} />, {
     label: state.popupBanner.title,
+    signal,
   }).then(() => {
     cubit.isPopupShowing = false;
   });
@@ -42,8 +48,19 @@ export function useHomePopupHooks(onFocusGained: () => void): PopupBannerCubit {
     onFocusGained();
     homeFocusGainedPopupRefetch(cubit);
   });
+  // Aborted, and made anew, when the home is covered or goes: that closes its open pop-up.
+  const covered = useRef(new AbortController());
+  const routeFocused = useIsFocused();
+  useEffect(() => {
+    const closeOpenPopup = () => {
+      covered.current.abort();
+      covered.current = new AbortController();
+    };
+    if (!routeFocused) closeOpenPopup();
+    return closeOpenPopup;
+  }, [routeFocused]);
   PopupBannerCubitContext.useCubitListener((state) =>
-    homePopupDialogListener(cubit, state, homeOnTop),
+    homePopupDialogListener(cubit, state, homeOnTop, covered.current.signal),
   );
   return cubit;
 }
