@@ -29,7 +29,7 @@ export class PopupBannerCubit extends Cubit<PopupBannerState> {
       (error) => this.emit(this.state.copyWith(PopupBannerStatus.error, { error })),
       (popupBanner) => {
         if (!this.isPopupShowing) {
-          this.emit(this.state.copyWith(PopupBannerStatus.success, { popupBanner }));
+          this.emit(this.state.copyWith(PopupBannerStatus.success, { value: popupBanner }));
         }
       },
     );

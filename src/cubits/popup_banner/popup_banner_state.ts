@@ -1,6 +1,6 @@
 import { AppError } from '../../models/app_error';
 import { PopupBanner } from '../../models/popup_banner';
-import type { Equatable } from '../../platform/state/equality';
+import { LoadState } from '../load_state';
 
 export enum PopupBannerStatus {
   initial = 'initial',
@@ -10,33 +10,16 @@ export enum PopupBannerStatus {
 }
 
 /** The home pop-up: the banner last loaded and the last error. */
-export class PopupBannerState implements Equatable {
-  constructor(
-    readonly status: PopupBannerStatus,
-    readonly error: AppError,
-    readonly popupBanner: PopupBanner,
-  ) {}
-
+export class PopupBannerState extends LoadState<PopupBannerStatus, PopupBanner> {
   static initial(): PopupBannerState {
     return new PopupBannerState(
       PopupBannerStatus.initial,
-      AppError.generic(),
       new PopupBanner({ appImage: '', title: '', redirectUrl: '' }),
+      AppError.generic(),
     );
   }
 
-  copyWith(
-    status: PopupBannerStatus,
-    changes: { error?: AppError; popupBanner?: PopupBanner } = {},
-  ): PopupBannerState {
-    return new PopupBannerState(
-      status,
-      changes.error ?? this.error,
-      changes.popupBanner ?? this.popupBanner,
-    );
-  }
-
-  props(): readonly unknown[] {
-    return [this.status, this.error, this.popupBanner];
+  get popupBanner(): PopupBanner {
+    return this.value;
   }
 }
