@@ -12,6 +12,7 @@ import {
   answerArrived,
   FLOOR_PORT,
   formatMeasure,
+  type MeasureRow,
   installImageProbe,
   launchBenchBrowser,
   markdownTable,
@@ -49,9 +50,7 @@ interface Measures {
   longTasks: number;
 }
 
-type MeasureName = keyof Measures;
-
-const MEASURES: { name: MeasureName; label: string; digits: number }[] = [
+const MEASURES: MeasureRow<Measures>[] = [
   { name: 'firstCoverMs', label: 'first cover painted (ms)', digits: 0 },
   { name: 'firstScreenCoversMs', label: 'first screen of covers loaded (ms)', digits: 0 },
   { name: 'feedToFirstCoverMs', label: 'feed arrived to first cover (ms)', digits: 0 },

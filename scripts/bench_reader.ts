@@ -16,6 +16,7 @@ import {
   answerArrived,
   FLOOR_PORT,
   formatMeasure,
+  type MeasureRow,
   installImageProbe,
   launchBenchBrowser,
   markdownTable,
@@ -86,9 +87,7 @@ interface Measures {
   heapAfterScrollMb: number;
 }
 
-type MeasureName = keyof Measures;
-
-const MEASURES: { name: MeasureName; label: string; digits: number }[] = [
+const MEASURES: MeasureRow<Measures>[] = [
   { name: 'firstPageImageMs', label: 'first page image painted (ms)', digits: 0 },
   {
     name: 'firstImageBeyondHoldsMs',

@@ -88,6 +88,13 @@ export function medians<M extends { [K in keyof M]: number }>(runs: M[], names: 
   return result;
 }
 
+/** One row of a benchmark's table: which measure, its label, and the digits it is shown with. */
+export interface MeasureRow<M> {
+  name: keyof M;
+  label: string;
+  digits: number;
+}
+
 export function formatMeasure(value: number, digits: number): string {
   return Number.isFinite(value) ? value.toFixed(digits) : '-';
 }

@@ -13,6 +13,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import {
   FLOOR_PORT,
   formatMeasure,
+  type MeasureRow,
   launchBenchBrowser,
   markdownTable,
   medians,
@@ -43,9 +44,7 @@ interface Vitals {
   transferredKb: number;
 }
 
-type VitalName = keyof Vitals;
-
-const VITALS: { name: VitalName; label: string; digits: number }[] = [
+const VITALS: MeasureRow<Vitals>[] = [
   { name: 'firstContentfulPaintMs', label: 'first contentful paint (ms)', digits: 0 },
   { name: 'largestContentfulPaintMs', label: 'largest contentful paint (ms)', digits: 0 },
   { name: 'totalBlockingTimeMs', label: 'total blocking time (ms)', digits: 0 },
